@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify'
+import { registerMember } from './member'
+
+// Feature endpoints, one module a feature. Each registers its own "api/" paths.
+type RouteModule = (app: FastifyInstance) => void
+
+export const routeModules: RouteModule[] = [registerMember]

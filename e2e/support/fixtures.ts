@@ -1,0 +1,89 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { buildServer } from '../../dev-server/app'
+import { serveDist } from './staticServer'
+
+export interface Servers {
+  apiUrl: string
+  appUrl: string
+}
+
+export interface DemoApi {
+  url: string
+  reset(): Promise<void>
+  fault(f: {
+    path: string
+    count?: number
+    status?: number
+    body?: string
+    delayMs?: number
+    stallBodyMs?: number
+  }): Promise<void>
+  config(c: { accessTokenTtlMs?: number; switches?: Record<string, unknown> }): Promise<void>
+  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: string }[]>
+  users(): Promise<{ id: number; phone: string; privacyAccepted: string | null }[]>
+  post(path: string, data?: unknown): Promise<unknown>
+}
+
+function demoApi(request: APIRequestContext, url: string): DemoApi {
+  const post = async (path: string, data?: unknown) =>
+    (await request.post(url + path, { data: data ?? {} })).json()
+  return {
+    url,
+    reset: async () => void (await post('__test/reset')),
+    fault: async (f) => void (await post('__test/fault', f)),
+    config: async (c) => void (await post('__test/config', c)),
+    log: async () => (await request.get(`${url}__test/log`)).json(),
+    users: async () => (await request.get(`${url}__test/users`)).json(),
+    post,
+  }
+}
+
+/**
+ * Each worker runs its own demo back end and static server on free loopback ports; every test
+ * starts from the seed data. `open(path, prefs)` opens the app with preferences already stored.
+ */
+export const test = base.extend<
+  { api: DemoApi; open: (path?: string, prefs?: Record<string, unknown>) => Promise<Page> },
+  { servers: Servers }
+>({
+  servers: [
+    async ({}, use) => {
+      const api = await buildServer()
+      await api.listen({ port: 0, host: '127.0.0.1' })
+      const address = api.server.address()
+      const port = typeof address === 'object' && address ? address.port : 0
+      const app = await serveDist()
+      await use({ apiUrl: `http://127.0.0.1:${port}/`, appUrl: app.url })
+      await api.close()
+      app.server.close()
+    },
+    { scope: 'worker' },
+  ],
+  api: async ({ servers, request }, use) => {
+    const api = demoApi(request, servers.apiUrl)
+    await api.reset()
+    await use(api)
+  },
+  open: async ({ page, servers, api }, use) => {
+    void api
+    await use(async (path = '/', prefs = {}) => {
+      await page.addInitScript(
+        ([apiUrl, stored]) => {
+          sessionStorage.setItem('apiBaseUrl', apiUrl)
+          sessionStorage.setItem('webReportBase', apiUrl)
+          if (!sessionStorage.getItem('__seeded')) {
+            sessionStorage.setItem('__seeded', '1')
+            for (const [k, v] of Object.entries(stored)) {
+              localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+            }
+          }
+        },
+        [servers.apiUrl, prefs] as const,
+      )
+      await page.goto(servers.appUrl.replace(/\/$/, '') + path)
+      return page
+    })
+  },
+})
+
+export { expect }

@@ -1,0 +1,12 @@
+// Every check and every test suite, in the order CI runs them.
+import { runSteps, steps } from './run-steps.mjs'
+
+runSteps([
+  steps.typecheck,
+  steps.typecheckServer,
+  steps.lint,
+  steps.format,
+  steps.unit,
+  steps.build,
+  steps.e2e,
+])

@@ -1,0 +1,38 @@
+// Build-time settings (Vite env). Demo defaults live in .env; .env.local overrides them.
+const env = import.meta.env
+
+function withSlash(url: string): string {
+  return url.endsWith('/') ? url : `${url}/`
+}
+
+// A browser build can be pointed at another back end for one session (browser tests run the
+// demo back end on a free port); native builds always use the configured address.
+function runtimeOverride(key: string): string | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(key)
+  } catch {
+    return null
+  }
+}
+
+export const Settings = {
+  get baseUrl(): string {
+    return withSlash(
+      runtimeOverride('apiBaseUrl') ?? env.VITE_API_BASE_URL ?? 'http://127.0.0.1:9999/',
+    )
+  },
+  /** HTTP Basic credential of the OAuth2 client, as its Base64 text. */
+  oauthClient: env.VITE_OAUTH_CLIENT ?? '',
+  appKey: env.VITE_APP_KEY ?? '',
+  pushChannel: env.VITE_PUSH_CHANNEL ?? '',
+  oneTapChannel: env.VITE_ONE_TAP_CHANNEL ?? '',
+  get webReportBase(): string {
+    return withSlash(runtimeOverride('webReportBase') ?? env.VITE_WEB_REPORT_BASE ?? '')
+  },
+  contactEmail: env.VITE_CONTACT_EMAIL ?? '',
+  /** Plays the push and one-tap services in a browser, for demos and tests. */
+  get simulatePlatform(): boolean {
+    return env.VITE_SIMULATE_PLATFORM === 'true' || runtimeOverride('simulatePlatform') === '1'
+  },
+  appVersion: __APP_VERSION__,
+}

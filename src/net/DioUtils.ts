@@ -1,0 +1,250 @@
+import axios, {
+  AxiosHeaders,
+  isAxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { Constant } from '../common/Constant'
+import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
+import { Log } from '../util/Log'
+import { BaseEntity, ResultType } from './BaseEntity'
+import { COMPUTE_THRESHOLD, parseOnWorker, shouldCompute } from './decodeOffThread'
+import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
+import { parseData } from './parseData'
+import { requestLock } from './requestLock'
+import { xhrAdapter } from './xhrAdapter'
+
+export enum Method {
+  get,
+  post,
+  put,
+  patch,
+  delete,
+  head,
+}
+
+const METHOD_VALUES = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD'] as const
+export function methodValue(m: Method): string {
+  return METHOD_VALUES[m]
+}
+
+export interface Interceptor {
+  onRequest?(
+    config: InternalAxiosRequestConfig,
+  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>
+  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>
+  onError?(error: unknown): unknown
+}
+
+export type SuccessCallback<T> = (data: T | null) => void
+export type ErrorCallback = (code: number, msg: string | null) => void
+
+export interface RequestOptions<T> {
+  /** Result type by name: an entity ("UserEntity"), a list ("List<DeviceEntity>") or a ResultType. */
+  type?: string
+  onSuccess?: SuccessCallback<T>
+  onError?: ErrorCallback
+  params?: unknown
+  queryParameters?: Record<string, unknown>
+  cancelToken?: AbortSignal
+}
+
+export const Timeouts = { connect: 15000, receive: 15000, send: 10000 } as const
+
+type PhaseTimeouts = { connect: number; receive: number; send: number }
+
+let _baseUrl = ''
+let _interceptors: Interceptor[] = []
+let _timeouts: PhaseTimeouts = Timeouts
+
+/** Set by the start-up before the first request; the client reads them once. */
+export function configureHttp(
+  baseUrl: string,
+  interceptors: Interceptor[],
+  timeouts: PhaseTimeouts = Timeouts,
+): void {
+  _baseUrl = baseUrl
+  _interceptors = interceptors
+  _timeouts = timeouts
+}
+
+/** Bodies go out as JSON (exact big integers included) unless they are a form or already text. */
+export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
+  if (
+    data === undefined ||
+    data === null ||
+    typeof data === 'string' ||
+    (typeof FormData !== 'undefined' && data instanceof FormData) ||
+    data instanceof URLSearchParams ||
+    (typeof Blob !== 'undefined' && data instanceof Blob)
+  ) {
+    return data
+  }
+  headers.setContentType('application/json;charset=utf-8')
+  return encodeJson(data as JsonValue)
+}
+
+/** A client with the app's transport settings and no interceptors. */
+export function createPlainClient(baseURL?: string): AxiosInstance {
+  return axios.create({
+    baseURL,
+    adapter: xhrAdapter,
+    connectTimeout: Timeouts.connect,
+    receiveTimeout: Timeouts.receive,
+    sendTimeout: Timeouts.send,
+  })
+}
+
+export class DioUtils {
+  private static _singleton: DioUtils | null = null
+  readonly dio: AxiosInstance
+
+  private constructor() {
+    this.dio = axios.create({
+      baseURL: _baseUrl,
+      adapter: xhrAdapter,
+      connectTimeout: _timeouts.connect,
+      receiveTimeout: _timeouts.receive,
+      sendTimeout: _timeouts.send,
+      responseType: 'text',
+      transformRequest: [(data, headers) => transformBody(data, headers)],
+      transformResponse: [(data: unknown) => data],
+      // every status is a reply; the response interceptor normalises it
+      validateStatus: () => true,
+    })
+    const list = [..._interceptors]
+    // axios runs request hooks last-added first: add them in reverse so they run in list order,
+    // and the lock last so it runs before all of them.
+    for (const i of [...list].reverse()) {
+      if (i.onRequest) this.dio.interceptors.request.use((c) => i.onRequest!(c))
+    }
+    this.dio.interceptors.request.use(async (config) => {
+      await requestLock.wait()
+      return config
+    })
+    for (const i of list) {
+      this.dio.interceptors.response.use(
+        i.onResponse ? (r) => i.onResponse!(r) : undefined,
+        i.onError ? (e: unknown) => i.onError!(e) : undefined,
+      )
+    }
+  }
+
+  static get instance(): DioUtils {
+    DioUtils._singleton ??= new DioUtils()
+    return DioUtils._singleton
+  }
+
+  /** Tests rebuild the client after changing the settings. */
+  static resetForTest(): void {
+    DioUtils._singleton = null
+  }
+
+  get baseUrl(): string {
+    return this.dio.defaults.baseURL ?? ''
+  }
+
+  private async _request<T>(
+    method: string,
+    url: string,
+    typeName: string,
+    data: unknown,
+    queryParameters: Record<string, unknown> | undefined,
+    cancelToken: AbortSignal | undefined,
+  ): Promise<BaseEntity<T>> {
+    const response = await this.dio.request<string>({
+      method,
+      url,
+      data,
+      params: queryParameters,
+      signal: cancelToken,
+    })
+    try {
+      const text = typeof response.data === 'string' ? response.data : ''
+      const isCompute = shouldCompute(text, Constant.isDriverTest)
+      Log.console('isCompute:', isCompute)
+      const map = isCompute ? await parseOnWorker(text) : parseData(text)
+      return BaseEntity.fromJson<T>(map, typeName)
+    } catch (e) {
+      Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
+      return new BaseEntity<T>(ErrorCode.parseError, '数据解析错误！')
+    }
+  }
+
+  private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {
+    return this._request<T>(
+      methodValue(method),
+      url,
+      options.type ?? ResultType.dynamic,
+      options.params,
+      options.queryParameters,
+      options.cancelToken,
+    )
+  }
+
+  private handle<T>(result: BaseEntity<T>, options: RequestOptions<T>): void {
+    if (result.code === ErrorCode.success) {
+      options.onSuccess?.(result.data)
+    } else {
+      this._onError(result.code, result.message, options.onError)
+    }
+  }
+
+  private fail(error: unknown, url: string, onError: ErrorCallback | undefined): void {
+    this._cancelLogPrint(error, url)
+    const netError = ExceptionHandle.handleException(error)
+    this._onError(netError.code, netError.msg, onError)
+  }
+
+  /** Awaitable: completes after the matching callback has run. */
+  requestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
+    return this.send(method, url, options).then(
+      (result) => this.handle(result, options),
+      (error: unknown) => this.fail(error, url, options.onError),
+    )
+  }
+
+  /** Callback style; a refused connection also opens the connection-refused screen. */
+  asyncRequestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): void {
+    this.send(method, url, options).then(
+      (result) => this.handle(result, options),
+      (error: unknown) => {
+        if (isConnectionRefused(error)) openConnectionRefused()
+        this.fail(error, url, options.onError)
+      },
+    )
+  }
+
+  private _onError(
+    code: number | null,
+    msg: string | null,
+    onError: ErrorCallback | undefined,
+  ): void {
+    if (code === null) {
+      code = ErrorCode.unknown
+      msg = '未知异常'
+    }
+    Log.d(`接口请求异常： code: ${code}, mag: ${msg}`)
+    onError?.(code, msg)
+  }
+
+  private _cancelLogPrint(error: unknown, url: string): void {
+    if (axios.isCancel(error)) Log.d(`取消请求接口： ${url}`)
+  }
+}
+
+export const CONNECTION_REFUSED_PATH = '/connectionRefusedPage'
+
+function isConnectionRefused(error: unknown): boolean {
+  return isAxiosError(error) && error.code === 'ERR_NETWORK' && !error.response
+}
+
+/** At most one connection-refused screen at a time, however many requests fail together. */
+function openConnectionRefused(): void {
+  const nav = Constant.navKey.current
+  if (!nav || nav.currentPath() === CONNECTION_REFUSED_PATH) return
+  nav.push(CONNECTION_REFUSED_PATH)
+}
+
+export { COMPUTE_THRESHOLD }

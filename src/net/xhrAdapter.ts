@@ -1,0 +1,153 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  CanceledError,
+  getAdapter,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { TimeoutCode } from './ExceptionHandle'
+
+// An XHR adapter that tells the three time-outs apart the way a socket client would:
+// no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
+
+export interface PhaseTimeouts {
+  connectTimeout: number
+  sendTimeout: number
+  receiveTimeout: number
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    connectTimeout?: number
+    sendTimeout?: number
+    receiveTimeout?: number
+  }
+}
+
+function parseHeaders(raw: string): AxiosHeaders {
+  const headers = new AxiosHeaders()
+  for (const line of raw.trim().split(/[\r\n]+/)) {
+    const i = line.indexOf(':')
+    if (i > 0) headers.set(line.slice(0, i).trim(), line.slice(i + 1).trim())
+  }
+  return headers
+}
+
+/** Joins like axios does: one slash between base and path, whichever side has it. */
+export function fullUrl(base: string | undefined, path: string): string {
+  if (!base || /^[a-z][a-z\d+.-]*:/i.test(path)) return path
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
+  if (typeof XMLHttpRequest === 'undefined') return getAdapter('http')(config)
+
+  return new Promise<AxiosResponse>((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    const url = new URL(fullUrl(config.baseURL, config.url ?? ''))
+    const query = config.params
+      ? new URLSearchParams(
+          Object.entries(config.params as Record<string, unknown>)
+            .filter(([, v]) => v !== undefined && v !== null)
+            .map(([k, v]) => [k, String(v)]),
+        ).toString()
+      : ''
+    if (query) url.search = url.search ? `${url.search}&${query}` : `?${query}`
+
+    xhr.open((config.method ?? 'get').toUpperCase(), url.toString(), true)
+    const headers = AxiosHeaders.from(config.headers).normalize(false)
+    const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData
+    for (const [name, value] of Object.entries(headers.toJSON())) {
+      if (value === undefined || value === null) continue
+      if (isForm && name.toLowerCase() === 'content-type') continue // the browser adds the boundary
+      xhr.setRequestHeader(name, String(value))
+    }
+    xhr.responseType = 'text'
+
+    let settled = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const hasBody = config.data !== undefined && config.data !== null && config.data !== ''
+    let uploading = hasBody
+    let headersIn = false
+
+    const finish = (fn: () => void) => {
+      if (settled) return
+      settled = true
+      if (timer) clearTimeout(timer)
+      config.signal?.removeEventListener?.('abort', onAbort)
+      fn()
+    }
+    const fail = (code: string, message: string) =>
+      finish(() => reject(new AxiosError(message, code, config, xhr)))
+
+    const arm = () => {
+      if (timer) clearTimeout(timer)
+      const [ms, code, text] = headersIn
+        ? [config.receiveTimeout, TimeoutCode.receive, 'receive timeout']
+        : uploading
+          ? [config.sendTimeout, TimeoutCode.send, 'send timeout']
+          : [config.connectTimeout, TimeoutCode.connect, 'connect timeout']
+      if (!ms || ms <= 0) return
+      timer = setTimeout(() => {
+        xhr.abort()
+        fail(code, `${text} of ${ms}ms exceeded`)
+      }, ms)
+    }
+
+    const onAbort = () => {
+      xhr.abort()
+      finish(() => reject(new CanceledError(undefined, config, xhr)))
+    }
+
+    if (hasBody && xhr.upload) {
+      xhr.upload.onprogress = (e) =>
+        config.onUploadProgress?.({
+          loaded: e.loaded,
+          total: e.total,
+          bytes: e.loaded,
+          upload: true,
+        } as never)
+      xhr.upload.onload = () => {
+        uploading = false
+        if (!headersIn) arm()
+      }
+    } else {
+      uploading = false
+    }
+
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState >= XMLHttpRequest.HEADERS_RECEIVED && !headersIn) {
+        headersIn = true
+        uploading = false
+        arm()
+      }
+    }
+    xhr.onprogress = (e) => {
+      config.onDownloadProgress?.({
+        loaded: e.loaded,
+        total: e.lengthComputable ? e.total : undefined,
+        bytes: e.loaded,
+        download: true,
+      } as never)
+    }
+    xhr.onload = () =>
+      finish(() =>
+        resolve({
+          data: xhr.responseText,
+          status: xhr.status,
+          statusText: xhr.statusText,
+          headers: parseHeaders(xhr.getAllResponseHeaders()),
+          config,
+          request: xhr,
+        }),
+      )
+    xhr.onerror = () => fail(AxiosError.ERR_NETWORK, 'Network Error: connection refused or failed')
+
+    if (config.signal?.aborted) return onAbort()
+    config.signal?.addEventListener?.('abort', onAbort)
+    arm()
+    xhr.send((config.data as XMLHttpRequestBodyInit | null | undefined) ?? null)
+  })
+}

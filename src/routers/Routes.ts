@@ -1,0 +1,2 @@
+// Route table: filled by the module routers once the navigator lands.
+export function initRoutes(): void {}

@@ -1,0 +1,62 @@
+import { vi } from 'vitest'
+import { Constant, type NavigatorHandle } from '../common/Constant'
+import { configureHttp, createPlainClient, DioUtils, Method } from '../net/DioUtils'
+import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../net/interceptors'
+import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
+
+export interface Outcome<T = unknown> {
+  ok: boolean
+  data?: T | null
+  code?: number
+  msg?: string | null
+}
+
+/** Points the shared client at `baseUrl` with the app's interceptors and a fake navigator. */
+export async function setUpHttp(
+  baseUrl: string,
+  timeouts = { connect: 15000, receive: 15000, send: 10000 },
+  prefs: Record<string, string> = {},
+) {
+  resetSpUtilForTest(memoryBackend(prefs))
+  await SpUtil.getInstance()
+  const plain = createPlainClient()
+  configureHttp(
+    baseUrl,
+    [
+      new AuthInterceptor(),
+      new TokenInterceptor(plain, () => DioUtils.instance.baseUrl),
+      new AdapterInterceptor(),
+    ],
+    timeouts,
+  )
+  DioUtils.resetForTest()
+  const pushes: { path: string; options: unknown }[] = []
+  const nav: NavigatorHandle = {
+    push: vi.fn((path: string, options?: unknown) => void pushes.push({ path, options })),
+    currentPath: () => pushes.at(-1)?.path ?? '/',
+  }
+  Constant.navKey.current = nav
+  return { pushes, nav }
+}
+
+export function request<T = unknown>(
+  url: string,
+  options: {
+    type?: string
+    method?: Method
+    params?: unknown
+    query?: Record<string, unknown>
+    signal?: AbortSignal
+  } = {},
+): Promise<Outcome<T>> {
+  return new Promise((resolve) => {
+    void DioUtils.instance.requestNetwork<T>(options.method ?? Method.get, url, {
+      type: options.type,
+      params: options.params,
+      queryParameters: options.query,
+      cancelToken: options.signal,
+      onSuccess: (data) => resolve({ ok: true, data }),
+      onError: (code, msg) => resolve({ ok: false, code, msg }),
+    })
+  })
+}

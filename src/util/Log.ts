@@ -1,0 +1,46 @@
+// Debug logger: silent in production builds. Callers must never pass tokens, passwords, codes
+// or Authorization headers; `redact` strips the obvious ones from free text as a second line.
+const enabled = !import.meta.env.PROD
+
+const SECRET_PATTERNS: [RegExp, string][] = [
+  [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 ***'],
+  [
+    /((?:access_token|refresh_token|password|smsCode|code|token)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi,
+    '$1***',
+  ],
+]
+
+export function redact(text: string): string {
+  let out = text
+  for (const [pattern, replacement] of SECRET_PATTERNS) out = out.replace(pattern, replacement)
+  return out
+}
+
+function format(args: unknown[]): string {
+  return args
+    .map((a) =>
+      typeof a === 'string' ? a : a instanceof Error ? `${a.name}: ${a.message}` : safeJson(a),
+    )
+    .join(' ')
+}
+
+function safeJson(value: unknown): string {
+  try {
+    return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))
+  } catch {
+    return String(value)
+  }
+}
+
+export const Log = {
+  d(...args: unknown[]): void {
+    if (enabled) console.debug(redact(format(args)))
+  },
+  e(...args: unknown[]): void {
+    if (enabled) console.error(redact(format(args)))
+  },
+  /** Diagnostic lines that stay in release builds (push events, decoded types, caught errors). */
+  console(...args: unknown[]): void {
+    console.info(redact(format(args)))
+  },
+}

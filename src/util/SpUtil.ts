@@ -1,0 +1,193 @@
+import { Capacitor } from '@capacitor/core'
+import { Preferences } from '@capacitor/preferences'
+import { Log } from './Log'
+
+// The one preference store: loaded once before the first render, then read synchronously.
+// Writes update memory at once and persist in the background, in order.
+type Stored = string | boolean | number | string[]
+
+/** Keys that hold secrets: kept in the platform's secure storage on native builds. */
+const SECRET_KEYS = new Set(['accessToken', 'refreshToken'])
+
+export interface PreferenceBackend {
+  load(): Promise<Map<string, string>>
+  set(key: string, raw: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+const preferencesBackend: PreferenceBackend = {
+  async load() {
+    const { keys } = await Preferences.keys()
+    const entries = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    )
+    const map = new Map<string, string>()
+    for (const [key, value] of entries) if (value !== null) map.set(key, value)
+    return map
+  },
+  async set(key, raw) {
+    await Preferences.set({ key, value: raw })
+  },
+  async remove(key) {
+    await Preferences.remove({ key })
+  },
+}
+
+async function secureStorage() {
+  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
+  return SecureStorage
+}
+
+/** Native builds: tokens go to Keychain/Keystore, everything else to Preferences. */
+const nativeBackend: PreferenceBackend = {
+  async load() {
+    const map = await preferencesBackend.load()
+    const secure = await secureStorage()
+    for (const key of SECRET_KEYS) {
+      map.delete(key)
+      const value = await secure.getItem(key)
+      if (value !== null) map.set(key, value)
+    }
+    return map
+  },
+  async set(key, raw) {
+    if (SECRET_KEYS.has(key)) await (await secureStorage()).setItem(key, raw)
+    else await preferencesBackend.set(key, raw)
+  },
+  async remove(key) {
+    if (SECRET_KEYS.has(key)) await (await secureStorage()).removeItem(key)
+    else await preferencesBackend.remove(key)
+  },
+}
+
+const memory = new Map<string, Stored>()
+let backend: PreferenceBackend = Capacitor.isNativePlatform() ? nativeBackend : preferencesBackend
+let loaded: Promise<void> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+function persist(op: () => Promise<void>): Promise<boolean> {
+  const done = queue.then(op).then(
+    () => true,
+    (e: unknown) => {
+      Log.e('preference write failed', e)
+      return false
+    },
+  )
+  queue = done
+  return done
+}
+
+function decode(raw: string): Stored | undefined {
+  try {
+    const value: unknown = JSON.parse(raw)
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      typeof value === 'number' ||
+      (Array.isArray(value) && value.every((v) => typeof v === 'string'))
+    ) {
+      return value as Stored
+    }
+  } catch {
+    // A value written by something else: keep it as plain text.
+  }
+  return raw
+}
+
+function write(key: string, value: Stored): Promise<boolean> {
+  memory.set(key, value)
+  const raw = JSON.stringify(value)
+  return persist(() => backend.set(key, raw))
+}
+
+export const SpUtil = {
+  /** Loads the whole store; later calls return the same promise. */
+  getInstance(): Promise<void> {
+    loaded ??= backend.load().then((map) => {
+      memory.clear()
+      for (const [key, raw] of map) {
+        const value = decode(raw)
+        if (value !== undefined) memory.set(key, value)
+      }
+    })
+    return loaded
+  },
+
+  containsKey(key: string): boolean {
+    return memory.has(key)
+  },
+
+  getString(key: string, defValue = ''): string {
+    const v = memory.get(key)
+    return typeof v === 'string' ? v : defValue
+  },
+  getBool(key: string, defValue = false): boolean {
+    const v = memory.get(key)
+    return typeof v === 'boolean' ? v : defValue
+  },
+  getInt(key: string, defValue = 0): number {
+    const v = memory.get(key)
+    return typeof v === 'number' && Number.isInteger(v) ? v : defValue
+  },
+  getStringList(key: string, defValue: string[] = []): string[] {
+    const v = memory.get(key)
+    return Array.isArray(v) ? [...v] : defValue
+  },
+  /** Lists of JSON objects are stored as lists of JSON texts; absent reads as null. */
+  getObjectList(key: string): Record<string, unknown>[] | null {
+    const v = memory.get(key)
+    if (!Array.isArray(v)) return null
+    const out: Record<string, unknown>[] = []
+    for (const text of v) {
+      try {
+        const obj: unknown = JSON.parse(text)
+        if (obj !== null && typeof obj === 'object' && !Array.isArray(obj)) {
+          out.push(obj as Record<string, unknown>)
+        }
+      } catch {
+        // skip a corrupted entry
+      }
+    }
+    return out
+  },
+
+  putString: (key: string, value: string) => write(key, value),
+  putBool: (key: string, value: boolean) => write(key, value),
+  putInt: (key: string, value: number) => write(key, Math.trunc(value)),
+  putStringList: (key: string, value: string[]) => write(key, [...value]),
+  putObjectList: (key: string, value: object[]) =>
+    write(
+      key,
+      value.map((o) => JSON.stringify(o)),
+    ),
+
+  remove(key: string): Promise<boolean> {
+    memory.delete(key)
+    return persist(() => backend.remove(key))
+  },
+
+  /** Resolves once every write issued so far has reached the backend. */
+  flush(): Promise<void> {
+    return queue.then(() => undefined)
+  },
+}
+
+/** Tests swap the backend and reload. */
+export function resetSpUtilForTest(next?: PreferenceBackend): void {
+  memory.clear()
+  loaded = null
+  queue = Promise.resolve()
+  if (next) backend = next
+}
+
+export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & {
+  data: Map<string, string>
+} {
+  const data = new Map(Object.entries(initial))
+  return {
+    data,
+    load: async () => new Map(data),
+    set: async (k, v) => void data.set(k, v),
+    remove: async (k) => void data.delete(k),
+  }
+}

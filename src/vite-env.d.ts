@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+declare const __APP_VERSION__: string
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL: string
+  readonly VITE_OAUTH_CLIENT: string
+  readonly VITE_APP_KEY: string
+  readonly VITE_PUSH_CHANNEL: string
+  readonly VITE_ONE_TAP_CHANNEL: string
+  readonly VITE_WEB_REPORT_BASE: string
+  readonly VITE_SIMULATE_PLATFORM?: string
+  readonly VITE_CONTACT_EMAIL?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
