@@ -1,6 +1,6 @@
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { buildServer } from '../../dev-server/app'
-import { serveDist } from './staticServer'
+import { serveDist } from '../../scripts/lib/staticServer.mjs'
 
 export interface Servers {
   apiUrl: string

@@ -1,14 +1,32 @@
-import type { JsonObject } from '../generated/json/base/json_kinds'
+import type { JsonObject, JsonValue } from '../generated/json/base/json_kinds'
+import { unpack, type Hole } from './chunkedTransfer'
 import { FormatException, parseData } from './parseData'
 
 /** Bodies longer than this are decoded on a worker, shorter ones in place. */
 export const COMPUTE_THRESHOLD = 10240
 
-type Reply = { id: number; ok: true; value: JsonObject } | { id: number; ok: false; error: string }
+type Reply =
+  | { id: number; kind: 'head'; root: JsonObject; holes: Hole[] }
+  | { id: number; kind: 'slice'; hole: number; items: JsonValue[] }
+  | { id: number; kind: 'error'; error: string }
+
+interface Task {
+  resolve: (v: JsonObject) => void
+  reject: (e: Error) => void
+  root?: JsonObject
+  holes?: Hole[]
+  parts?: JsonValue[][][]
+  missing?: number
+}
 
 let worker: Worker | null = null
 let nextId = 0
-const pending = new Map<number, { resolve: (v: JsonObject) => void; reject: (e: Error) => void }>()
+const pending = new Map<number, Task>()
+
+function complete(id: number, task: Task): void {
+  pending.delete(id)
+  task.resolve(unpack(task.root!, task.holes!, task.parts!) as JsonObject)
+}
 
 function getWorker(): Worker | null {
   if (worker) return worker
@@ -22,9 +40,21 @@ function getWorker(): Worker | null {
     const reply = event.data
     const task = pending.get(reply.id)
     if (!task) return
-    pending.delete(reply.id)
-    if (reply.ok) task.resolve(reply.value)
-    else task.reject(new FormatException(reply.error))
+    if (reply.kind === 'error') {
+      pending.delete(reply.id)
+      task.reject(new FormatException(reply.error))
+    } else if (reply.kind === 'head') {
+      task.root = reply.root
+      task.holes = reply.holes
+      task.parts = reply.holes.map(() => [])
+      task.missing = reply.holes.reduce((n, h) => n + h.slices, 0)
+      if (task.missing === 0) complete(reply.id, task)
+      else worker?.postMessage({ id: reply.id, kind: 'next' })
+    } else {
+      task.parts![reply.hole].push(reply.items)
+      if (--task.missing! === 0) complete(reply.id, task)
+      else worker?.postMessage({ id: reply.id, kind: 'next' })
+    }
   }
   worker.onerror = (event) => {
     event.preventDefault()
@@ -48,6 +78,6 @@ export function parseOnWorker(text: string): Promise<JsonObject> {
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
     pending.set(id, { resolve, reject })
-    w.postMessage({ id, text })
+    w.postMessage({ id, kind: 'parse', text })
   })
 }

@@ -133,16 +133,29 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       } as never)
     }
     xhr.onload = () =>
-      finish(() =>
-        resolve({
+      finish(() => {
+        const response: AxiosResponse = {
           data: xhr.responseText,
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
           config,
           request: xhr,
-        }),
-      )
+        }
+        const validate = config.validateStatus
+        if (!validate || validate(response.status)) return resolve(response)
+        const code =
+          response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
+        reject(
+          new AxiosError(
+            `Request failed with status code ${response.status}`,
+            code,
+            config,
+            xhr,
+            response,
+          ),
+        )
+      })
     xhr.onerror = () => fail(AxiosError.ERR_NETWORK, 'Network Error: connection refused or failed')
 
     if (config.signal?.aborted) return onAbort()

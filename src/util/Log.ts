@@ -1,6 +1,7 @@
 // Debug logger: silent in production builds. Callers must never pass tokens, passwords, codes
 // or Authorization headers; `redact` strips the obvious ones from free text as a second line.
-const enabled = !(import.meta.env?.PROD ?? false)
+const env = import.meta.env as { PROD?: boolean; MODE?: string } | undefined
+const enabled = !(env?.PROD ?? false) && env?.MODE !== 'test'
 
 const SECRET_PATTERNS: [RegExp, string][] = [
   [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 ***'],

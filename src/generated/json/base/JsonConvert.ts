@@ -18,6 +18,11 @@ export interface TypeTableRow<T = unknown> {
   writer?: EntityWriter<T>
 }
 
+/** Erases a row's entity type so rows of different classes fit one table. */
+export function typeRow<T>(row: TypeTableRow<T>): TypeTableRow {
+  return row as unknown as TypeTableRow
+}
+
 let typeTable: readonly TypeTableRow[] = []
 let byClass = new Map<unknown, TypeTableRow>()
 let nameTable = new Map<string, TypeTableRow>()
@@ -46,9 +51,12 @@ export abstract class JsonConvert<T> {
     return getFromJson(this.constructor, this as unknown as T, json)
   }
 
+  /** Only classes with a writer have a JSON form; any other entity fails. */
   toJson(): JsonObject {
     const out = getToJson(this.constructor, this)
-    if (!isJsonObject(out)) throw new JsonTypeError(`${this.constructor.name} has no writer`)
+    if (out === this || !isJsonObject(out)) {
+      throw new JsonTypeError(`${this.constructor.name} has no writer`)
+    }
     return out
   }
 

@@ -1,20 +1,21 @@
+// Serves a built app; unknown paths get index.html so deep links open their page.
 import { createReadStream, existsSync, statSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { createServer } from 'node:http'
 import { extname, join, normalize, resolve } from 'node:path'
 
-const TYPES: Record<string, string> = {
+const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
   '.wasm': 'application/wasm',
+  '.mp4': 'video/mp4',
 }
 
-/** Serves the built app; unknown paths get index.html so deep links open their page. */
-export function serveDist(root = resolve('dist')): Promise<{ server: Server; url: string }> {
+/** @returns {Promise<{ server: import('node:http').Server, url: string }>} */
+export function serveDist(root = resolve('dist')) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0])
     const safe = normalize(path).replace(/^(\.\.[/\\])+/, '')

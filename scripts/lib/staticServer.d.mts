@@ -1,0 +1,2 @@
+import type { Server } from 'node:http'
+export function serveDist(root?: string): Promise<{ server: Server; url: string }>

@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Method } from '../net/DioUtils'
+import { startDemoServer } from '../test/demoServer'
+import { setUpHttp } from '../test/netHarness'
+import { BasePagePresenter } from './BasePagePresenter'
+import type { IMvpView } from './mvps'
+import { PowerPresenter } from './PowerPresenter'
+
+let server: Awaited<ReturnType<typeof startDemoServer>>
+beforeAll(async () => {
+  server = await startDemoServer()
+})
+afterAll(async () => {
+  await server.app.close()
+})
+beforeEach(async () => {
+  server.reset()
+  await setUpHttp(server.url)
+})
+
+function fakeView() {
+  let mounted = true
+  const view = {
+    getContext: vi.fn(() => (mounted ? {} : null)),
+    showProgress: vi.fn(),
+    closeProgress: vi.fn(),
+    showToast: vi.fn(),
+    unmount: () => (mounted = false),
+  }
+  return view satisfies IMvpView
+}
+
+class Probe extends BasePagePresenter<IMvpView> {}
+
+function bind(view: IMvpView) {
+  const p = new Probe()
+  p.view = view
+  return p
+}
+
+const fault = (f: Record<string, unknown>) =>
+  server.post('__test/fault', { path: 'api/probe', ...f })
+
+describe('presenter requests', () => {
+  it('leaving the screen while a request runs: no toast, no callback, dialog closed', async () => {
+    await fault({ delayMs: 300, status: 500, body: '{"msg":"x"}' })
+    const view = fakeView()
+    const p = bind(view)
+    const onError = vi.fn()
+    const done = p.requestNetwork(Method.get, { url: 'api/probe', onError })
+    expect(view.showProgress).toHaveBeenCalledTimes(1)
+    view.unmount()
+    p.dispose()
+    await done
+    expect(view.closeProgress).toHaveBeenCalled()
+    expect(view.showToast).not.toHaveBeenCalled()
+    expect(onError).not.toHaveBeenCalled()
+  })
+
+  it('a failure without the dialog still toasts, then calls back', async () => {
+    await fault({ status: 200, body: '{"code":3001,"msg":"余额不足"}' })
+    const view = fakeView()
+    const order: string[] = []
+    view.showToast.mockImplementation(() => void order.push('toast'))
+    await bind(view).requestNetwork(Method.get, {
+      url: 'api/probe',
+      isShow: false,
+      onError: (code, msg) => void order.push(`error ${code} ${msg}`),
+    })
+    expect(view.showProgress).not.toHaveBeenCalled()
+    expect(order).toEqual(['toast', 'error 3001 余额不足'])
+  })
+
+  it('code 200 without data calls onSuccess with null', async () => {
+    await fault({ status: 200, body: '{"code":200}' })
+    const view = fakeView()
+    const onSuccess = vi.fn()
+    await bind(view).requestNetwork(Method.get, { url: 'api/probe', onSuccess })
+    expect(onSuccess).toHaveBeenCalledWith(null)
+    expect(view.closeProgress).toHaveBeenCalledTimes(1)
+  })
+
+  it('a failure after the screen is gone but not cancelled toasts and skips the callback', async () => {
+    await fault({ delayMs: 100, status: 500, body: '{"msg":"忙"}' })
+    const view = fakeView()
+    const onError = vi.fn()
+    const done = bind(view).requestNetwork(Method.get, { url: 'api/probe', onError })
+    view.unmount()
+    await done
+    expect(view.showToast).toHaveBeenCalledWith('忙')
+    expect(onError).not.toHaveBeenCalled()
+  })
+})
+
+describe('PowerPresenter', () => {
+  it('gives all children the screen and disposes each in order', () => {
+    const screen = fakeView()
+    const power = new PowerPresenter(screen)
+    const children = Array.from({ length: 5 }, () => new Probe())
+    const order: number[] = []
+    children.forEach((c, i) => {
+      const dispose = c.dispose.bind(c)
+      c.dispose = () => {
+        order.push(i)
+        dispose()
+      }
+    })
+    power.requestPresenter(children)
+    expect(children.every((c) => c.view === screen)).toBe(true)
+    power.dispose()
+    expect(order).toEqual([0, 1, 2, 3, 4])
+    expect(children.every((c) => c.cancelSignal.aborted)).toBe(true)
+  })
+})

@@ -1,0 +1,115 @@
+import axios from 'axios'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ExceptionHandle } from './ExceptionHandle'
+import { fullUrl, xhrAdapter } from './xhrAdapter'
+
+// A scripted XHR: the test drives upload completion and headers arrival by hand.
+class FakeXhr {
+  static last: FakeXhr
+  static readonly HEADERS_RECEIVED = 2
+  readyState = 0
+  status = 0
+  statusText = ''
+  responseText = ''
+  responseType = ''
+  upload = {
+    onprogress: null as null | ((e: unknown) => void),
+    onload: null as null | (() => void),
+  }
+  onreadystatechange: null | (() => void) = null
+  onprogress: null | ((e: unknown) => void) = null
+  onload: null | (() => void) = null
+  onerror: null | (() => void) = null
+  aborted = false
+  constructor() {
+    FakeXhr.last = this
+  }
+  open() {}
+  setRequestHeader() {}
+  getAllResponseHeaders() {
+    return 'content-type: application/json\r\n'
+  }
+  send() {}
+  abort() {
+    this.aborted = true
+  }
+  headersArrive() {
+    this.readyState = 2
+    this.onreadystatechange?.()
+  }
+}
+
+const timeouts = { connectTimeout: 1000, sendTimeout: 500, receiveTimeout: 800 }
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.stubGlobal('XMLHttpRequest', FakeXhr)
+})
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+function start(data?: string) {
+  const client = axios.create({
+    adapter: xhrAdapter,
+    baseURL: 'http://h/',
+    ...timeouts,
+    validateStatus: () => true,
+  })
+  const settled = client.request({ url: 'api/x', method: data ? 'post' : 'get', data }).then(
+    () => 'ok',
+    (e: unknown) => ExceptionHandle.handleException(e).code,
+  )
+  return settled
+}
+
+describe('time-out phases', () => {
+  it('no headers within the connect time-out is 1004', async () => {
+    const out = start()
+    await vi.advanceTimersByTimeAsync(1001)
+    expect(await out).toBe(1004)
+    expect(FakeXhr.last.aborted).toBe(true)
+  })
+
+  it('a body still uploading after the send time-out is 1005', async () => {
+    const out = start('{"big":true}')
+    await vi.advanceTimersByTimeAsync(501)
+    expect(await out).toBe(1005)
+  })
+
+  it('after the upload the connect time-out runs again until headers arrive', async () => {
+    const out = start('{"a":1}')
+    await vi.advanceTimersByTimeAsync(400)
+    FakeXhr.last.upload.onload?.()
+    await vi.advanceTimersByTimeAsync(999)
+    FakeXhr.last.headersArrive()
+    await vi.advanceTimersByTimeAsync(801)
+    expect(await out).toBe(1006)
+  })
+
+  it('a reply in time resolves and clears the timer', async () => {
+    const out = start()
+    FakeXhr.last.headersArrive()
+    FakeXhr.last.status = 200
+    FakeXhr.last.responseText = '{}'
+    FakeXhr.last.onload?.()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(await out).toBe('ok')
+  })
+})
+
+describe('URL joining', () => {
+  it.each([
+    ['http://h:9999/', 'api/x', 'http://h:9999/api/x'],
+    [
+      'http://h:9999/',
+      '/api/smsCode/checkSmsCode/FOUND',
+      'http://h:9999/api/smsCode/checkSmsCode/FOUND',
+    ],
+    ['http://h:9999', 'api/x', 'http://h:9999/api/x'],
+    ['http://h:9999/', 'https://other/y', 'https://other/y'],
+  ])('%s + %s', (base, path, expected) => {
+    expect(fullUrl(base, path)).toBe(expected)
+  })
+})
