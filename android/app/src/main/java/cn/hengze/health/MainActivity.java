@@ -1,0 +1,5 @@
+package cn.hengze.health;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
