@@ -42,6 +42,6 @@ export const Log = {
   },
   /** Diagnostic lines that stay in release builds (push events, decoded types, caught errors). */
   console(...args: unknown[]): void {
-    console.info(redact(format(args)))
+    if (env?.MODE !== 'test') console.info(redact(format(args)))
   },
 }
