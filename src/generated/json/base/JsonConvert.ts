@@ -7,6 +7,11 @@ export type EntityReader<T> = (data: T, json: JsonObject | null) => T | null
 export type EntityWriter<T> = (data: T) => JsonObject
 
 export interface TypeTableRow<T = unknown> {
+  /**
+   * The class name as requests write it. Written out because a minified build renames classes,
+   * so `type.name` cannot stand for it.
+   */
+  name: string
   /** The class, matched by identity (a subclass does not match). */
   type: abstract new () => T
   create: () => T
@@ -27,8 +32,8 @@ let listTable = new Map<string, TypeTableRow>()
 export function registerTypeTable(rows: readonly TypeTableRow[]): void {
   typeTable = rows
   byClass = new Map(rows.map((r) => [r.type, r]))
-  nameTable = new Map(rows.filter((r) => r.byName).map((r) => [r.type.name, r]))
-  listTable = new Map(rows.filter((r) => r.inListTable).map((r) => [r.type.name, r]))
+  nameTable = new Map(rows.filter((r) => r.byName).map((r) => [r.name, r]))
+  listTable = new Map(rows.filter((r) => r.inListTable).map((r) => [r.name, r]))
 }
 
 export function registeredTypes(): readonly TypeTableRow[] {
@@ -86,7 +91,7 @@ function getListFromType(typeName: string): unknown[] | null {
 function getFromJson<T>(type: unknown, data: T, json: unknown): T | null {
   const row = byClass.get(type) as TypeTableRow<T> | undefined
   if (!row) return data
-  return row.reader(data, requireObjectOrNull(json, (type as { name: string }).name))
+  return row.reader(data, requireObjectOrNull(json, row.name))
 }
 
 function getToJson(type: unknown, data: unknown): unknown {
