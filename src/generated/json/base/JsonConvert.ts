@@ -45,6 +45,11 @@ function requireObjectOrNull(json: unknown, what: string): JsonObject | null {
   throw new JsonTypeError(`${what}: expected an object or null`)
 }
 
+function isPlainObject(v: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(v)
+  return proto === Object.prototype || proto === null
+}
+
 export abstract class JsonConvert<T> {
   /** Fills this entity from a JSON object; some readers answer null or a fresh entity. */
   fromJson(json: JsonObject | null): T | null {
@@ -53,7 +58,10 @@ export abstract class JsonConvert<T> {
 
   toJson(): JsonObject {
     const out = getToJson(this.constructor, this)
-    if (!isJsonObject(out)) throw new JsonTypeError(`${this.constructor.name} has no writer`)
+    // Without a writer the entity itself comes back: an object, but not a JSON one.
+    if (!isJsonObject(out) || !isPlainObject(out)) {
+      throw new JsonTypeError(`${this.constructor.name} has no writer`)
+    }
     return out
   }
 
