@@ -106,10 +106,15 @@ function readDataTime(json: JsonObject): Date | undefined {
   const text = readText(json, 'dataTime')
   if (text === undefined) return undefined
   if (text.length < 16) throw new JsonTypeError(`"dataTime": too short: ${text}`)
-  const date = new Date(0)
-  // setFullYear, not the constructor: the constructor maps years 0..99 to 1900..1999.
-  date.setFullYear(dateSlice(text, 0, 4), dateSlice(text, 5, 7) - 1, dateSlice(text, 8, 10))
-  date.setHours(dateSlice(text, 11, 13), dateSlice(text, 14, 16), 0, 0)
+  const year = dateSlice(text, 0, 4)
+  const month = dateSlice(text, 5, 7) - 1
+  const day = dateSlice(text, 8, 10)
+  const hour = dateSlice(text, 11, 13)
+  const minute = dateSlice(text, 14, 16)
+  if (year >= 100) return new Date(year, month, day, hour, minute)
+  // The constructor maps years 0..99 to 1900..1999.
+  const date = new Date(year, month, day, hour, minute)
+  date.setFullYear(year, month, day)
   return date
 }
 

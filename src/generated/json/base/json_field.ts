@@ -105,6 +105,7 @@ function truncateReal(text: string, key: string): JsonInt {
   // The decimal point sits after `whole.length + exponent` digits.
   const point = whole.length + exponent
   if (point <= 0 || digits === '') return 0
+  // A huge exponent would spell out that many digits.
   if (point > 400) throw new JsonTypeError(`"${key}": number out of range`)
   const intDigits = point >= digits.length ? digits + '0'.repeat(point - digits.length) : digits
   const truncated = BigInt(intDigits.slice(0, point))
@@ -117,12 +118,21 @@ export function canonicalInt(v: bigint): JsonInt {
   return Number.isSafeInteger(n) ? n : v
 }
 
-const DECIMAL_INT = /^[+-]?\d+$/
-
 /** A decimal integer written as text (an optional sign, then digits), or null when it is none. */
 export function intFromText(text: string): JsonInt | null {
-  if (!DECIMAL_INT.test(text)) return null
-  return canonicalInt(BigInt(text))
+  // A digit loop rather than a pattern: a day of heart rate parses seven of these per point.
+  const sign = text.charCodeAt(0)
+  const start = sign === 43 || sign === 45 ? 1 : 0 // "+" or "-"
+  if (start === text.length) return null
+  let n = 0
+  for (let i = start; i < text.length; i++) {
+    const digit = text.charCodeAt(i) - 48
+    if (digit < 0 || digit > 9) return null
+    n = n * 10 + digit
+  }
+  // Exact while it stays safe; beyond, the text itself gives the exact value.
+  if (n > Number.MAX_SAFE_INTEGER) return BigInt(text)
+  return sign === 45 && n !== 0 ? -n : n
 }
 
 /**
