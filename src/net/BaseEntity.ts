@@ -1,3 +1,4 @@
+import '../generated/json/base/json_convert_content'
 import { fromJsonAsT } from '../generated/json/base/JsonConvert'
 import {
   encodeJson,

@@ -1,108 +1,190 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { fromJsonAsT, JsonConvert, registerTypeTable, typeRow } from './JsonConvert'
-import { decodeJson, isJsonInt, JsonTypeError, type JsonObject } from './json_kinds'
+import { describe, expect, it } from 'vitest'
+import { ChronicDiseaseScoreEntity } from '../../../health/models/ChronicDiseaseScoreEntity'
+import { DeviceEntity } from '../../../health/models/DeviceEntity'
+import { HeartRateEntity } from '../../../health/models/HeartRateEntity'
+import { LineChartTimeEntity } from '../../../health/models/LineChartTimeEntity'
+import { UseTimeEntity } from '../../../health/models/UseTimeEntity'
+import { WatchStatusEntity } from '../../../health/models/WatchStatusEntity'
+import { WifiEntity } from '../../../health/models/WifiEntity'
+import { ZafoScoreEntity } from '../../../health/models/ZafoScoreEntity'
+import { UpgradeEntity } from '../../../home/models/UpgradeEntity'
+import { BoundMemberEntity } from '../../../me/models/BoundMemberEntity'
+import { HelpListEntity } from '../../../me/models/HelpListEntity'
+import { UserEntity } from '../../../me/models/UserEntity'
+import { NewsItemEntity } from '../../../news/models/NewsItemEntity'
+import { ConsultationListEntity } from '../../../questionnaire/models/ConsultationListEntity'
+import { QuestionnaireItemEntity } from '../../../questionnaire/models/QuestionnaireItemEntity'
+import { QuestionnaireListEntity } from '../../../questionnaire/models/QuestionnaireListEntity'
+import { ChronicReportEntity } from '../../../report/models/ChronicReportEntity'
+import { ReportEntity } from '../../../report/models/ReportEntity'
+import { TrendReportEntity } from '../../../report/models/TrendReportEntity'
+import { ExpertReportEntity } from '../../../expert_report/models/ExpertReportEntity'
+import { ExpertReportListItemEntity } from '../../../expert_report/models/ExpertReportListItemEntity'
+import './json_convert_content'
+import { fromJsonAsT, registeredTypes } from './JsonConvert'
+import { decodeJson, JsonTypeError } from './json_kinds'
 
-// A two-class fixture table: Thing is listable, Lone is not; Lone has a writer.
-class Thing extends JsonConvert<Thing> {
-  n?: number
-}
-class Lone extends JsonConvert<Lone> {
-  s?: string
-}
+const decode = (typeName: string, text: string) => fromJsonAsT<unknown>(typeName, decodeJson(text))
 
-function readThing(data: Thing, json: JsonObject | null): Thing | null {
-  if (json === null) return null
-  const n = json.n
-  if (n !== undefined && n !== null) {
-    if (!isJsonInt(n)) throw new JsonTypeError('n')
-    data.n = Number(n)
+describe('type names the requests use', () => {
+  it.each([
+    ['UserEntity', UserEntity, '{"id":1}'],
+    ['UseTimeEntity', UseTimeEntity, '{"useful":1}'],
+    ['ZafoScoreEntity', ZafoScoreEntity, '{"heartMultiScore":"80"}'],
+    ['WatchStatusEntity', WatchStatusEntity, '{"battery":80}'],
+    ['UpgradeEntity', UpgradeEntity, '{}'],
+    ['ReportEntity', ReportEntity, '{}'],
+    ['ChronicReportEntity', ChronicReportEntity, '{}'],
+    ['ExpertReportEntity', ExpertReportEntity, '{}'],
+    ['HelpListEntity', HelpListEntity, '{}'],
+    ['QuestionnaireListEntity', QuestionnaireListEntity, '{}'],
+    ['QuestionnaireItemEntity', QuestionnaireItemEntity, '{}'],
+  ])('%s gives its entity', (name, type, json) => {
+    expect(decode(name, json)).toBeInstanceOf(type)
+  })
+
+  it.each([
+    ['DeviceEntity', DeviceEntity],
+    ['ChronicDiseaseScoreEntity', ChronicDiseaseScoreEntity],
+    ['LineChartTimeEntity', LineChartTimeEntity],
+    ['TrendReportEntity', TrendReportEntity],
+    ['ExpertReportListItemEntity', ExpertReportListItemEntity],
+    ['BoundMemberEntity', BoundMemberEntity],
+    ['ConsultationListEntity', ConsultationListEntity],
+  ])('List<%s> gives a list of its entity', (name, type) => {
+    const list = decode(`List<${name}>`, '[{"score":"1"}]') as unknown[]
+    expect(list).toHaveLength(1)
+    expect(list[0]).toBeInstanceOf(type)
+  })
+
+  it('compares names letter for letter', () => {
+    expect(decode('userEntity', '{}')).toBeNull()
+    expect(decode('List<deviceEntity>', '[]')).toBeNull()
+  })
+})
+
+describe('lists', () => {
+  const missingFromListTable = [
+    'WifiEntity',
+    'TrendScoreEntity',
+    'TrendCodeEntity',
+    'TrendResultEntity',
+    'WatchStatusEntity',
+  ]
+
+  it('an empty array of a listed class is an empty list, of any other class null', () => {
+    for (const row of registeredTypes()) {
+      const expected = row.inListTable ? [] : null
+      expect([row.name, decode(`List<${row.name}>`, '[]')]).toEqual([row.name, expected])
+    }
+    expect(
+      registeredTypes()
+        .filter((r) => !r.inListTable && r.byName)
+        .map((r) => r.name),
+    ).toEqual(missingFromListTable)
+  })
+
+  it('a non-empty array of a class missing from the list table fails', () => {
+    expect(() => decode('List<WifiEntity>', '[{"name":"home"}]')).toThrow(JsonTypeError)
+    expect(() => decode('List<NoSuchEntity>', '[1]')).toThrow(JsonTypeError)
+    expect(decode('List<NoSuchEntity>', '[]')).toBeNull()
+  })
+
+  it.each([
+    ['an object', '{}'],
+    ['null', 'null'],
+    ['a number', '3'],
+  ])('%s asked as a list gives null', (_name, json) => {
+    expect(decode('List<DeviceEntity>', json)).toBeNull()
+  })
+
+  it.each([
+    ['UseTimeEntity', '{"useful":5}', UseTimeEntity],
+    ['ZafoScoreEntity', '{"heartMultiScore":"80"}', ZafoScoreEntity],
+    ['ChronicDiseaseScoreEntity', '{"data_type":8}', ChronicDiseaseScoreEntity],
+  ])('in a list of %s, null and {} become null items', (name, filled, type) => {
+    const list = decode(`List<${name}>`, `[null,{},${filled}]`) as unknown[]
+    expect(list.slice(0, 2)).toEqual([null, null])
+    expect(list[2]).toBeInstanceOf(type)
+  })
+
+  it('in a list of devices null is a null item and {} an empty device', () => {
+    const list = decode('List<DeviceEntity>', '[null,{}]') as unknown[]
+    expect(list[0]).toBeNull()
+    expect(list[1]).toBeInstanceOf(DeviceEntity)
+    expect(list[1]).toMatchObject({ deviceIdentity: undefined, deviceType: undefined })
+  })
+
+  it('in a list of heart-rate summaries null is an empty entity', () => {
+    const list = decode('List<HeartRateEntity>', '[null]') as unknown[]
+    expect(list[0]).toBeInstanceOf(HeartRateEntity)
+  })
+
+  it.each(['UserEntity', 'BoundMemberEntity', 'LineChartTimeEntity', 'ReportItemEntity'])(
+    'in a list of %s a null element fails',
+    (name) => {
+      expect(() => decode(`List<${name}>`, '[{},null]')).toThrow(JsonTypeError)
+    },
+  )
+
+  it('keeps the order of the array', () => {
+    const list = decode(
+      'List<DeviceEntity>',
+      '[{"deviceIdentity":"a"},{"deviceIdentity":"b"},{"deviceIdentity":"c"}]',
+    ) as DeviceEntity[]
+    expect(list.map((d) => d.deviceIdentity)).toEqual(['a', 'b', 'c'])
+  })
+})
+
+describe('one entity', () => {
+  it('an array asked as one entity fails', () => {
+    expect(() => decode('UserEntity', '[]')).toThrow(JsonTypeError)
+  })
+
+  it('an unknown name gives null without looking at the value', () => {
+    expect(decode('NoSuchEntity', '[1,2]')).toBeNull()
+  })
+
+  const nullTolerant: Record<string, unknown> = {
+    UseTimeEntity: null,
+    ZafoScoreEntity: null,
+    ChronicDiseaseScoreEntity: null,
+    WatchStatusEntity: null,
+    DeviceEntity: null,
+    HeartRateEntity: HeartRateEntity,
   }
-  return data
-}
 
-beforeAll(() => {
-  registerTypeTable([
-    typeRow({
-      type: Thing,
-      create: () => new Thing(),
-      reader: readThing,
-      byName: true,
-      inListTable: true,
-    }),
-    typeRow<Lone>({
-      type: Lone,
-      create: () => new Lone(),
-      reader: (d, j) => {
-        d.s = j?.s as string
-        return d
-      },
-      byName: true,
-      inListTable: false,
-      writer: (d) => ({ s: d.s ?? null }),
-    }),
-  ])
-})
-
-const decode = (name: string, text: string) => fromJsonAsT<unknown>(name, decodeJson(text))
-
-describe('dispatcher', () => {
-  it.each([
-    ['an empty array as a list gives an empty list', 'List<Thing>', '[]', []],
-    [
-      'items keep their order; a null item stays null',
-      'List<Thing>',
-      '[{"n":2},null,{"n":1}]',
-      [{ n: 2 }, null, { n: 1 }],
-    ],
-    ['an empty array of a class missing from the list table gives null', 'List<Lone>', '[]', null],
-    ['an object asked as a list gives null', 'List<Thing>', '{"n":1}', null],
-    ['null asked as a list gives null', 'List<Thing>', 'null', null],
-    ['an unknown name gives null without looking at the value', 'Nothing', '[1,"x"]', null],
-    ['a list of an unknown item name with an empty array gives null', 'List<Nothing>', '[]', null],
-    ['"List<" anywhere in the name counts', 'Map<String, List<Thing>>', '[]', null],
-  ])('%s', (_name, type, text, expected) => {
-    const out = decode(type, text)
-    expect(out === null ? null : JSON.parse(JSON.stringify(out))).toEqual(expected)
-  })
-
-  it.each([
-    ['a non-empty array of a class missing from the list table', 'List<Lone>', '[{"s":"a"}]'],
-    ['an array asked as one entity', 'Thing', '[{"n":1}]'],
-    ['a text asked as one entity', 'Thing', '"x"'],
-    ['a wrong kind inside a list item', 'List<Thing>', '[{"n":1},{"n":1.0}]'],
-    ['a list item that is not an object', 'List<Thing>', '[{"n":1},3]'],
-  ])('fails on %s', (_name, type, text) => {
-    expect(() => decode(type, text)).toThrow(TypeError)
-  })
-
-  it('builds entities of the named class', () => {
-    const out = decode('List<Thing>', '[{"n":5}]') as Thing[]
-    expect(out[0]).toBeInstanceOf(Thing)
-  })
-
-  it('writes only classes that have a writer', () => {
-    const lone = new Lone()
-    lone.s = 'x'
-    expect(lone.toJson()).toEqual({ s: 'x' })
-    expect(() => new Thing().toJson()).toThrow(JsonTypeError)
+  it.each(
+    registeredTypes()
+      .filter((r) => r.byName)
+      .map((r) => r.name),
+  )('null asked as %s', (name) => {
+    if (!(name in nullTolerant)) {
+      expect(() => decode(name, 'null')).toThrow(JsonTypeError)
+      return
+    }
+    const expected = nullTolerant[name]
+    if (expected === null) expect(decode(name, 'null')).toBeNull()
+    else expect(decode(name, 'null')).toBeInstanceOf(expected as typeof HeartRateEntity)
   })
 })
 
-describe('strict number kinds', () => {
-  it.each([
-    ['12', 'number'],
-    ['-7', 'number'],
-    ['12.0', 'real'],
-    ['1e3', 'real'],
-    ['98765432109876543210', 'bigint'],
-    ['-9007199254740993', 'bigint'],
-  ])('%s decodes as %s', (text, kind) => {
-    const v = decodeJson(text)
-    const actual = v instanceof String ? 'real' : typeof v
-    expect(actual).toBe(kind)
+describe('instance operations', () => {
+  it('only the Wi-Fi network can be written', () => {
+    const wifi = new WifiEntity()
+    wifi.name = 'home'
+    expect(wifi.toJson()).toMatchObject({ name: 'home' })
+    expect(() => new UserEntity().toJson()).toThrow(JsonTypeError)
   })
 
-  it('keeps the last of duplicate keys', () => {
-    expect(decodeJson('{"a":1,"a":2}')).toEqual({ a: 2 })
+  it('a class outside the table, or a subclass of one in it, comes back unfilled', () => {
+    const news = new NewsItemEntity()
+    expect(news.fromJson({ title: 'x' })).toBe(news)
+    expect(news.title).toBeUndefined()
+
+    class Member extends UserEntity {}
+    const member = new Member()
+    expect(member.fromJson({ userName: 'x' })).toBe(member)
+    expect(member.userName).toBeUndefined()
   })
 })

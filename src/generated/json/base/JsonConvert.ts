@@ -7,6 +7,11 @@ export type EntityReader<T> = (data: T, json: JsonObject | null) => T | null
 export type EntityWriter<T> = (data: T) => JsonObject
 
 export interface TypeTableRow<T = unknown> {
+  /**
+   * The class name as requests write it. Written out because a minified build renames classes,
+   * so `type.name` cannot stand for it.
+   */
+  name: string
   /** The class, matched by identity (a subclass does not match). */
   type: abstract new () => T
   create: () => T
@@ -32,8 +37,8 @@ let listTable = new Map<string, TypeTableRow>()
 export function registerTypeTable(rows: readonly TypeTableRow[]): void {
   typeTable = rows
   byClass = new Map(rows.map((r) => [r.type, r]))
-  nameTable = new Map(rows.filter((r) => r.byName).map((r) => [r.type.name, r]))
-  listTable = new Map(rows.filter((r) => r.inListTable).map((r) => [r.type.name, r]))
+  nameTable = new Map(rows.filter((r) => r.byName).map((r) => [r.name, r]))
+  listTable = new Map(rows.filter((r) => r.inListTable).map((r) => [r.name, r]))
 }
 
 export function registeredTypes(): readonly TypeTableRow[] {
@@ -45,6 +50,11 @@ function requireObjectOrNull(json: unknown, what: string): JsonObject | null {
   throw new JsonTypeError(`${what}: expected an object or null`)
 }
 
+function isPlainObject(v: object): boolean {
+  const proto: unknown = Object.getPrototypeOf(v)
+  return proto === Object.prototype || proto === null
+}
+
 export abstract class JsonConvert<T> {
   /** Fills this entity from a JSON object; some readers answer null or a fresh entity. */
   fromJson(json: JsonObject | null): T | null {
@@ -54,7 +64,8 @@ export abstract class JsonConvert<T> {
   /** Only classes with a writer have a JSON form; any other entity fails. */
   toJson(): JsonObject {
     const out = getToJson(this.constructor, this)
-    if (out === this || !isJsonObject(out)) {
+    // Without a writer the entity itself comes back: an object, but not a JSON one.
+    if (!isJsonObject(out) || !isPlainObject(out)) {
       throw new JsonTypeError(`${this.constructor.name} has no writer`)
     }
     return out
@@ -94,7 +105,7 @@ function getListFromType(typeName: string): unknown[] | null {
 function getFromJson<T>(type: unknown, data: T, json: unknown): T | null {
   const row = byClass.get(type) as TypeTableRow<T> | undefined
   if (!row) return data
-  return row.reader(data, requireObjectOrNull(json, (type as { name: string }).name))
+  return row.reader(data, requireObjectOrNull(json, row.name))
 }
 
 function getToJson(type: unknown, data: unknown): unknown {

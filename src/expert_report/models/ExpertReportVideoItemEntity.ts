@@ -1,0 +1,5 @@
+import { JsonConvert } from '../../generated/json/base/JsonConvert'
+
+export class ExpertReportVideoItemEntity extends JsonConvert<ExpertReportVideoItemEntity> {
+  videoUrl?: string
+}

@@ -1,0 +1,68 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { Settings } from '../../common/settings'
+import { createPlainClient, Method } from '../../net/DioUtils'
+import { startDemoServer } from '../../test/demoServer'
+import { request, setUpHttp } from '../../test/netHarness'
+import { SpUtil } from '../../util/SpUtil'
+import { registeredTypes } from './base/JsonConvert'
+
+// Every endpoint of the demo back end, fetched through the app's own request road and decoded by
+// its readers: seed data that a reader rejects fails here, not in a screen. Add a row with each
+// endpoint.
+
+interface Endpoint {
+  path: string
+  method?: Method
+  query?: Record<string, unknown>
+  body?: unknown
+  /** Result type as the screen asks for it. */
+  type: string
+}
+
+const endpoints: Endpoint[] = [{ path: 'api/member/findMySelf', type: 'UserEntity' }]
+
+const DEMO_PHONE = '13800138000'
+const DEMO_PASSWORD = 'demo123456'
+
+let server: Awaited<ReturnType<typeof startDemoServer>>
+
+async function signIn(baseUrl: string): Promise<string> {
+  const reply = await createPlainClient().post<{ token_type: string; access_token: string }>(
+    `${baseUrl}oauth/token`,
+    new URLSearchParams({ grant_type: 'password', username: DEMO_PHONE, password: DEMO_PASSWORD }),
+    { headers: { Authorization: `Basic ${Settings.oauthClient}` } },
+  )
+  return `${reply.data.token_type} ${reply.data.access_token}`
+}
+
+/** The class a type name asks for: the item class for "List<...>". */
+function classOf(typeName: string): unknown {
+  const name = typeName.startsWith('List<') ? typeName.slice(5, -1) : typeName
+  return registeredTypes().find((r) => r.name === name)?.type
+}
+
+beforeAll(async () => {
+  server = await startDemoServer()
+  await setUpHttp(server.url)
+  await SpUtil.putString('accessToken', await signIn(server.url))
+})
+afterAll(async () => {
+  await server.app.close()
+})
+
+describe('demo back end replies decode with the readers', () => {
+  it.each(endpoints.map((e) => [`${e.path} as ${e.type}`, e] as const))('%s', async (_n, e) => {
+    const out = await request(e.path, {
+      type: e.type,
+      method: e.method ?? Method.get,
+      params: e.body,
+      query: e.query,
+    })
+    expect(out).toMatchObject({ ok: true })
+    const type = classOf(e.type) as new () => object
+    expect(type).toBeDefined()
+    const items = e.type.startsWith('List<') ? (out.data as unknown[]) : [out.data]
+    expect(items.length).toBeGreaterThan(0)
+    for (const item of items) expect(item).toBeInstanceOf(type)
+  })
+})

@@ -1,0 +1,8 @@
+import { JsonConvert } from '../../generated/json/base/JsonConvert'
+
+/** One share of a trend result. */
+export class TrendResultEntity extends JsonConvert<TrendResultEntity> {
+  percentage?: string
+  name?: string
+  count?: number
+}
