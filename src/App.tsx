@@ -1,9 +1,23 @@
-// Placeholder root until the navigator and the first screens exist.
-export function App() {
+import type { ThemeProvider } from './provider/ThemeProvider'
+import { ThemeScope } from './provider/ThemeScope'
+import { NavigatorView } from './routers/NavigatorView'
+import { NotFoundScreen } from './routers/Routes'
+import type { StackNavigator } from './routers/StackNavigator'
+import './res/global.css'
+import './components/components.css'
+import './home/home.css'
+
+/** The root view: the theme around the page stack (toasts draw into the document directly). */
+export function App({
+  navigator,
+  themeProvider,
+}: {
+  navigator: StackNavigator
+  themeProvider: ThemeProvider
+}) {
   return (
-    <main style={{ padding: 24, fontFamily: 'system-ui, sans-serif' }}>
-      <h1 style={{ fontSize: 20 }}>衡泽康评</h1>
-      <p data-testid="placeholder">应用正在启动…</p>
-    </main>
+    <ThemeScope provider={themeProvider}>
+      <NavigatorView navigator={navigator} errorFallback={<NotFoundScreen />} />
+    </ThemeScope>
   )
 }

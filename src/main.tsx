@@ -1,17 +1,45 @@
+import { App as CapacitorApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
+import { installAntdRender } from './common/antdCompat'
 import { setUpApplication } from './common/MyApp'
+import { SplashPage } from './home/SplashPage'
+import { ThemeProvider } from './provider/ThemeProvider'
+import { setAppNavigator } from './routers/navigatorRef'
+import { Routes } from './routers/Routes'
+import { StackNavigator } from './routers/StackNavigator'
 import { SpUtil } from './util/SpUtil'
+import { exitApp } from './util/SystemNavigator'
 import { App } from './App'
-import { initRoutes } from './routers/Routes'
 
 async function main(): Promise<void> {
   await SpUtil.getInstance()
-  setUpApplication(initRoutes)
+  setUpApplication(Routes.initRoutes)
+  installAntdRender()
+
+  const native = Capacitor.isNativePlatform()
+  if (native) {
+    // system font scaling has no effect: the text scale stays 1.0
+    void import('@capacitor/text-zoom')
+      .then(({ TextZoom }) => TextZoom.set({ value: 1 }))
+      .catch(() => undefined)
+  }
+
+  const navigator = new StackNavigator(Routes.router, {
+    window,
+    animations: !matchMedia('(prefers-reduced-motion: reduce)').matches,
+    platform: { isNative: native, exitApp },
+  })
+  setAppNavigator(navigator)
+  navigator.start(location.pathname + location.search, <SplashPage />)
+  if (Capacitor.getPlatform() === 'android') {
+    void CapacitorApp.addListener('backButton', () => navigator.requestSystemBack())
+  }
+
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App />
+      <App navigator={navigator} themeProvider={new ThemeProvider()} />
     </StrictMode>,
   )
   if (Capacitor.getPlatform() === 'android') {

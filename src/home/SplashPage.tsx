@@ -1,0 +1,96 @@
+import { useEffect, useState } from 'react'
+import { LoadAssetImage } from '../components/LoadAssetImage'
+import { NavigatorUtils } from '../routers/NavigatorUtils'
+import { Routes } from '../routers/Routes'
+import { afterNextFrame } from '../util/afterNextFrame'
+import { ImageUtils } from '../util/ImageUtils'
+import { SpUtil } from '../util/SpUtil'
+
+export const SMS_LOGIN_PATH = '/login/sms'
+
+const GUIDE_LIST = ['start']
+/** Longest the first launch waits for the guide picture before showing it anyway. */
+const PRECACHE_LIMIT_MS = 1000
+
+function precache(names: string[]): Promise<void> {
+  const loads = names.map((name) => {
+    const img = new Image()
+    img.src = ImageUtils.getAssetImage(name)
+    return img.decode().catch(() => undefined)
+  })
+  const limit = new Promise<void>((done) => setTimeout(done, PRECACHE_LIMIT_MS))
+  return Promise.race([Promise.all(loads).then(() => undefined), limit])
+}
+
+function goLogin(): void {
+  NavigatorUtils.push(SMS_LOGIN_PATH, { replace: true })
+}
+
+function goHome(): void {
+  NavigatorUtils.push(Routes.home, { clearStack: true })
+}
+
+/**
+ * The first screen: decides after the first frame where the user goes. The first launch shows
+ * the guide; later launches go to sign-in without a stored token, else home.
+ */
+export function SplashPage() {
+  const [status, setStatus] = useState<0 | 1>(0)
+
+  useEffect(() => {
+    let disposed = false
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const initSplash = () => {
+      timer = setTimeout(() => {
+        if (disposed) return
+        if (SpUtil.getBool('keyGuide', true)) {
+          void SpUtil.putBool('keyGuide', false)
+          setStatus(1)
+        } else if (!SpUtil.containsKey('accessToken')) {
+          goLogin()
+        } else {
+          goHome()
+        }
+      }, 0)
+    }
+    afterNextFrame(() => {
+      void (async () => {
+        await SpUtil.getInstance()
+        if (SpUtil.getBool('keyGuide', true)) await precache(GUIDE_LIST)
+        if (!disposed) initSplash()
+      })()
+    })
+    return () => {
+      disposed = true
+      clearTimeout(timer)
+    }
+  }, [])
+
+  if (status === 1) {
+    return (
+      <div className="splash splash--guide" data-testid="guide">
+        {GUIDE_LIST.map((name, index) => (
+          <button
+            key={name}
+            type="button"
+            className="splash__guide-page"
+            aria-label="引导页"
+            onClick={index === GUIDE_LIST.length - 1 ? goLogin : undefined}
+          >
+            <LoadAssetImage image={name} width="100%" height="100%" fit="cover" />
+          </button>
+        ))}
+        <button type="button" className="splash__start" onClick={goLogin}>
+          立即体验
+        </button>
+      </div>
+    )
+  }
+  return (
+    <div className="splash" data-testid="splash">
+      <div className="splash__logo">
+        <LoadAssetImage image="ic_launcher" width="100%" height="100%" fit="contain" />
+      </div>
+    </div>
+  )
+}

@@ -1,2 +1,0 @@
-// Route table: filled by the module routers once the navigator lands.
-export function initRoutes(): void {}

@@ -1,0 +1,56 @@
+import { lazy } from 'react'
+import { Home } from '../home/Home'
+import { NetRouter } from '../home/NetRouter'
+import { Log } from '../util/Log'
+import type { IRouterProvider } from './IRouterProvider'
+import { PathRouter } from './PathRouter'
+import { firstParam } from './queryParams'
+
+const NotFoundPage = lazy(() => import('../home/NotFoundPage'))
+const WebViewPage = lazy(() => import('../home/WebViewPage'))
+
+/**
+ * The module routers, in the order their paths are installed: sign-in, add-person, me, health,
+ * reports, questionnaires, news, settings, the connection-refused screen, expert reports.
+ * A module adds its router here.
+ */
+function moduleRouters(): IRouterProvider[] {
+  return [new NetRouter()]
+}
+
+let router: PathRouter | null = null
+let listRouter: IRouterProvider[] = []
+
+export const Routes = {
+  home: '/home',
+  qrScan: '/qrscan',
+  qrScanBackHealth: '/qrScanBackHealth',
+  webViewPage: '/webview',
+
+  /** The path router, created on first use. */
+  get router(): PathRouter {
+    router ??= new PathRouter()
+    return router
+  },
+
+  /** Builds the route table once, before the first frame. */
+  initRoutes(): void {
+    const r = Routes.router
+    r.clear()
+    r.notFoundHandler = () => {
+      Log.console('未找到目标页')
+      return <NotFoundPage />
+    }
+    r.define(Routes.home, () => <Home />)
+    r.define(Routes.webViewPage, (params) => (
+      <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
+    ))
+    listRouter = moduleRouters()
+    for (const provider of listRouter) provider.initRouter(r)
+  },
+}
+
+/** The not-found screen, also shown for a page that fails to build. */
+export function NotFoundScreen() {
+  return <NotFoundPage />
+}
