@@ -55,13 +55,11 @@ function invalidGrant(reply: FastifyReply, description: string) {
 }
 
 function unauthorizedClient(reply: FastifyReply) {
-  return reply
-    .code(401)
-    .send({
-      error: 'unauthorized',
-      error_description: 'Bad client credentials',
-      msg: '客户端认证失败',
-    })
+  return reply.code(401).send({
+    error: 'unauthorized',
+    error_description: 'Bad client credentials',
+    msg: '客户端认证失败',
+  })
 }
 
 /** One-time tokens the simulated carrier handed out, to the phone they stand for. */

@@ -34,9 +34,8 @@ export function useOverlay(): OverlayScope | null {
 export function useIsTopPage(): boolean {
   const route = useContext(PageContext)
   const nav = route?.navigator
-  return useSyncExternalStore(
-    nav?.subscribe ?? noSubscribe,
-    () => (nav ? nav.topPageId() === route!.id : true),
+  return useSyncExternalStore(nav?.subscribe ?? noSubscribe, () =>
+    nav ? nav.topPageId() === route!.id : true,
   )
 }
 
