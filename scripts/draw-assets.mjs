@@ -1,5 +1,6 @@
 // Draws the app's pictures from the SVG sources below into public/assets/images/*.png.
 // Run: node scripts/draw-assets.mjs   (uses playwright-core with Debian's chromium)
+/* global document -- runs in the page */
 import { mkdirSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { chromium } from 'playwright-core'
@@ -15,7 +16,12 @@ const svg = (w, h, body, viewBox = `0 0 ${w} ${h}`) =>
 
 // Icons tinted by the app (through a mask) are drawn in one flat colour.
 const flat = (size, body) =>
-  svg(size, size, `<g fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`, '0 0 24 24')
+  svg(
+    size,
+    size,
+    `<g fill="none" stroke="#000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</g>`,
+    '0 0 24 24',
+  )
 
 const pulse = 'M6.5 14.5h2.5l1.5-3 3 6 1.5-3h2.5'
 
@@ -69,8 +75,14 @@ const assets = {
   none: svg(120, 120, `<rect width="120" height="120" fill="#F2F4F7"/>`),
 
   'home/icon_home': flat(75, `<path d="M3 10.5L12 3l9 7.5V21H3z"/><path d="${pulse}"/>`),
-  'home/icon_find': flat(75, `<circle cx="12" cy="12" r="9"/><path d="M15.5 8.5l-2 5-5 2 2-5z" fill="#000"/>`),
-  'home/icon_me': flat(75, `<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>`),
+  'home/icon_find': flat(
+    75,
+    `<circle cx="12" cy="12" r="9"/><path d="M15.5 8.5l-2 5-5 2 2-5z" fill="#000"/>`,
+  ),
+  'home/icon_me': flat(
+    75,
+    `<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>`,
+  ),
 
   'state/zwnr': svg(
     240,
@@ -102,8 +114,16 @@ const assets = {
      <circle cx="120" cy="162" r="7" fill="#F29A3B"/>`,
   ),
 
-  ic_back_black: svg(72, 72, `<path d="M44 16L24 36l20 20" fill="none" stroke="${INK}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>`),
-  ic_arrow_right: svg(48, 48, `<path d="M18 12l12 12-12 12" fill="none" stroke="#C7C7CC" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`),
+  ic_back_black: svg(
+    72,
+    72,
+    `<path d="M44 16L24 36l20 20" fill="none" stroke="${INK}" stroke-width="5.5" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
+  ic_arrow_right: svg(
+    48,
+    48,
+    `<path d="M18 12l12 12-12 12" fill="none" stroke="#C7C7CC" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ),
 
   'store/icon_zj': svg(
     240,

@@ -19,6 +19,12 @@ async function main(): Promise<void> {
   installAntdRender()
 
   const native = Capacitor.isNativePlatform()
+  if (Capacitor.getPlatform() === 'ios') {
+    // the keyboard's toolbar shows only on forms that ask for it
+    void import('@capacitor/keyboard')
+      .then(({ Keyboard }) => Keyboard.setAccessoryBarVisible({ isVisible: false }))
+      .catch(() => undefined)
+  }
   if (native) {
     // system font scaling has no effect: the text scale stays 1.0
     void import('@capacitor/text-zoom')

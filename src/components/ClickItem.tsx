@@ -27,7 +27,8 @@ function pressable(onTap?: () => void) {
 export function ClickItem({ onTap, title, content, titleStyle }: Props) {
   return (
     <div className={`click-item${onTap ? ' click-item--tappable' : ''}`} {...pressable(onTap)}>
-      <span className="click-item__title" style={titleStyle}>
+      {/* the caller's style, recoloured for the theme */}
+      <span className="click-item__title" style={{ ...titleStyle, color: 'var(--app-item-title)' }}>
         {title}
       </span>
       <span className="click-item__gap" />

@@ -35,7 +35,13 @@ export function Picture({ src, width, height, fit, color, className, testId }: P
       flexShrink: 0,
     }
     return (
-      <span aria-hidden="true" className={className} style={style} data-src={src} data-testid={testId} />
+      <span
+        aria-hidden="true"
+        className={className}
+        style={style}
+        data-src={src}
+        data-testid={testId}
+      />
     )
   }
   return (

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { Device } from '../util/Device'
 
 export type CollapseMode = 'pin' | 'none' | 'parallax'
 
@@ -69,7 +70,12 @@ export function MyFlexibleSpaceBar({ title, background, collapseMode, ...extent 
             fontWeight: layout.t === 0 ? 'bold' : 'normal',
           }}
         >
-          <span ref={titleRef} role="heading" aria-level={1}>
+          {/* iOS does not announce a collapsing title as the page's name */}
+          <span
+            ref={titleRef}
+            role={Device.isIOS ? undefined : 'heading'}
+            aria-level={Device.isIOS ? undefined : 1}
+          >
             {title}
           </span>
         </div>

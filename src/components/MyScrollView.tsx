@@ -2,6 +2,15 @@ import { useEffect, type CSSProperties, type ReactNode } from 'react'
 import { Device } from '../util/Device'
 import type { KeyboardActionsConfig } from '../util/Utils'
 
+/** Forms mounted that want the toolbar (pages below the top stay mounted). */
+let toolbarUsers = 0
+
+function showToolbar(isVisible: boolean): void {
+  void import('@capacitor/keyboard')
+    .then(({ Keyboard }) => Keyboard.setAccessoryBarVisible({ isVisible }))
+    .catch(() => undefined)
+}
+
 interface Props {
   children: ReactNode
   padding?: CSSProperties['padding']
@@ -24,15 +33,9 @@ export function MyScrollView({
   const toolbar = keyboardConfig !== undefined && Device.isIOS
   useEffect(() => {
     if (!toolbar) return
-    let cancelled = false
-    const show = (isVisible: boolean) =>
-      import('@capacitor/keyboard')
-        .then(({ Keyboard }) => Keyboard.setAccessoryBarVisible({ isVisible }))
-        .catch(() => undefined)
-    void show(true)
+    if (toolbarUsers++ === 0) showToolbar(true)
     return () => {
-      if (!cancelled) void show(false)
-      cancelled = true
+      if (--toolbarUsers === 0) showToolbar(false)
     }
   }, [toolbar])
   const column = (

@@ -22,7 +22,10 @@ export function SearchBar({
   const [text, setText] = useState('')
   const field = useRef<HTMLInputElement>(null)
   const frame = useRef<number | null>(null)
-  useEffect(() => () => (frame.current !== null ? cancelAnimationFrame(frame.current) : undefined), [])
+  useEffect(
+    () => () => (frame.current !== null ? cancelAnimationFrame(frame.current) : undefined),
+    [],
+  )
 
   const search = () => {
     field.current?.blur()
@@ -62,7 +65,12 @@ export function SearchBar({
           <span className="search-bar__gap" />
         )}
         <form className="search-bar__field" onSubmit={submit} role="search">
-          <LoadAssetImage image="me/order_search" width={16} height={16} color="var(--app-search-icon)" />
+          <LoadAssetImage
+            image="me/order_search"
+            width={16}
+            height={16}
+            color="var(--app-search-icon)"
+          />
           <input
             ref={field}
             className="search-bar__input"
@@ -74,7 +82,12 @@ export function SearchBar({
             onChange={(e) => setText(e.target.value)}
           />
           <button type="button" className="search-bar__clear" aria-label="清空" onClick={clear}>
-            <LoadAssetImage image="me/order_delete" width={16} height={16} color="var(--app-search-icon)" />
+            <LoadAssetImage
+              image="me/order_delete"
+              width={16}
+              height={16}
+              color="var(--app-search-icon)"
+            />
           </button>
         </form>
         <button type="button" className="search-bar__button" onClick={search}>

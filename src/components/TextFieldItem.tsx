@@ -4,7 +4,10 @@ import type { FocusNode } from '../provider/FocusNode'
 import type { TextEditingController } from '../provider/TextEditingController'
 import { useAppTheme } from '../provider/ThemeScope'
 import { ThemeUtils } from '../util/ThemeUtils'
-import { UsNumberTextInputFormatter, type TextEditingValue } from '../util/UsNumberTextInputFormatter'
+import {
+  UsNumberTextInputFormatter,
+  type TextEditingValue,
+} from '../util/UsNumberTextInputFormatter'
 
 export type KeyboardType = 'text' | 'number' | 'decimal' | 'phone' | 'email' | 'password'
 

@@ -7,7 +7,10 @@ import { Toast } from '../util/Toast'
  * The first back press shows "再次点击退出应用"; a second one within `duration` ms (inclusive)
  * leaves the application.
  */
-export function useDoubleTapBackExit(duration: number, now: () => number = Date.now): () => boolean {
+export function useDoubleTapBackExit(
+  duration: number,
+  now: () => number = Date.now,
+): () => boolean {
   const lastPress = useRef<number | null>(null)
   return () => {
     const time = now()

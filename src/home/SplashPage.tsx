@@ -16,7 +16,7 @@ function precache(names: string[]): Promise<void> {
   const loads = names.map((name) => {
     const img = new Image()
     img.src = ImageUtils.getAssetImage(name)
-    return img.decode().catch(() => undefined)
+    return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined
   })
   const limit = new Promise<void>((done) => setTimeout(done, PRECACHE_LIMIT_MS))
   return Promise.race([Promise.all(loads).then(() => undefined), limit])

@@ -36,14 +36,22 @@ export function useDarkMode(provider: ThemeProvider): boolean {
 }
 
 /** Provides the current theme below it and puts its colours on the document. */
-export function ThemeScope({ provider, children }: { provider: ThemeProvider; children: ReactNode }) {
+export function ThemeScope({
+  provider,
+  children,
+}: {
+  provider: ThemeProvider
+  children: ReactNode
+}) {
   const isDark = useDarkMode(provider)
   const theme = useMemo(() => provider.getTheme({ isDarkMode: isDark }), [provider, isDark])
   useLayoutEffect(() => {
     applyTheme(theme)
     if (Capacitor.isNativePlatform()) {
       void import('@capacitor/status-bar')
-        .then(({ StatusBar, Style }) => StatusBar.setStyle({ style: isDark ? Style.Dark : Style.Light }))
+        .then(({ StatusBar, Style }) =>
+          StatusBar.setStyle({ style: isDark ? Style.Dark : Style.Light }),
+        )
         .catch(() => undefined)
     }
   }, [theme, isDark])

@@ -29,12 +29,7 @@ export function NavigatorView({ navigator, errorFallback }: Props) {
   return (
     <div className="nav" style={style}>
       {snapshot.pages.map((page) => (
-        <PageLayer
-          key={page.id}
-          page={page}
-          navigator={navigator}
-          errorFallback={errorFallback}
-        />
+        <PageLayer key={page.id} page={page} navigator={navigator} errorFallback={errorFallback} />
       ))}
     </div>
   )
@@ -82,7 +77,10 @@ const PageLayer = memo(function PageLayer({
 
 function OverlayLayer({ overlay, navigator }: { overlay: OverlayView; navigator: StackNavigator }) {
   const { id, kind, closing, barrierDismissible } = overlay
-  const close = useCallback((result?: unknown) => navigator.closeOverlay(id, result), [navigator, id])
+  const close = useCallback(
+    (result?: unknown) => navigator.closeOverlay(id, result),
+    [navigator, id],
+  )
   const scope = useMemo(() => ({ close }), [close])
   // the fade eases out while the slide follows the elastic curve
   const contentStyle =

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react'
+import { createContext, useContext, useEffect, useRef } from 'react'
 import type { QueryParams } from './queryParams'
 import type { StackNavigator } from './StackNavigator'
 
@@ -29,18 +29,6 @@ export function usePageRoute(): PageRoute | null {
 export function useOverlay(): OverlayScope | null {
   return useContext(OverlayContext)
 }
-
-/** Whether this page is the one on top (its content rests while others cover it). */
-export function useIsTopPage(): boolean {
-  const route = useContext(PageContext)
-  const nav = route?.navigator
-  return useSyncExternalStore(
-    nav?.subscribe ?? noSubscribe,
-    () => (nav ? nav.topPageId() === route!.id : true),
-  )
-}
-
-const noSubscribe = () => () => undefined
 
 /**
  * Runs `guard` when the back key is pressed while this page is on top; false keeps the page.

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react'
 import { vi } from 'vitest'
-import type { ReactElement } from 'react'
+import { StrictMode, type ReactElement } from 'react'
 import { ThemeProvider } from '../provider/ThemeProvider'
 import { ThemeScope } from '../provider/ThemeScope'
 import { NavigatorView } from '../routers/NavigatorView'
@@ -20,6 +20,8 @@ export interface HarnessOptions {
   history?: boolean
   native?: boolean
   prefs?: Record<string, unknown>
+  /** Mount under React's strict mode (effects run twice). */
+  strict?: boolean
 }
 
 /** Mounts a page stack like the application's root, on a fresh preference store. */
@@ -43,11 +45,12 @@ export async function renderNavigator(options: HarnessOptions = {}) {
   setAppNavigator(navigator)
   navigator.start(options.initial ?? '/', options.home ?? <p>home</p>)
   const themeProvider = new ThemeProvider()
-  const view = render(
+  const tree = (
     <ThemeScope provider={themeProvider}>
       <NavigatorView navigator={navigator} errorFallback={<p>failed</p>} />
-    </ThemeScope>,
+    </ThemeScope>
   )
+  const view = render(options.strict ? <StrictMode>{tree}</StrictMode> : tree)
   return { navigator, exitApp, themeProvider, ...view }
 }
 

@@ -1,0 +1,52 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { useEffect } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setAppNavigator } from '../routers/navigatorRef'
+import { renderNavigator } from '../test/navigatorHarness'
+import { Home } from './Home'
+
+const mounts = vi.hoisted(() => ({ health: 0 }))
+
+vi.mock('./HealthTabPlaceholder', () => ({
+  HealthTabPlaceholder: function CountingHealthTab() {
+    useEffect(() => {
+      mounts.health++
+    }, [])
+    return <p data-testid="tab-health">health</p>
+  },
+}))
+
+afterEach(() => {
+  mounts.health = 0
+  setAppNavigator(null)
+})
+
+const tintOf = (title: string) =>
+  (screen.getByTestId(`${title}-icon`) as HTMLElement).style.backgroundColor
+
+describe('home tabs', () => {
+  it.each([
+    ['light', 'Light', 'rgb(70, 136, 250)', 'rgb(191, 191, 191)'],
+    ['dark', 'Dark', 'rgb(63, 122, 224)', 'rgb(102, 102, 102)'],
+  ])('switch at once and tint the selected item (%s)', async (_n, mode, selected, normal) => {
+    await renderNavigator({ home: <Home />, prefs: { AppTheme: mode } })
+    expect(screen.getByTestId('tab-health')).toBeInTheDocument()
+    expect(tintOf('健康')).toBe(selected)
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    expect(screen.getByTestId('tab-me')).toBeInTheDocument()
+    expect(screen.queryByTestId('tab-health')).toBeNull()
+    expect(screen.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true')
+    expect(tintOf('我的')).toBe(selected)
+    expect(tintOf('健康')).toBe(normal)
+    expect(tintOf('发现')).toBe(normal)
+  })
+
+  it('creates the health tab afresh each time it is shown', async () => {
+    await renderNavigator({ home: <Home /> })
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }))
+    expect(screen.getByTestId('tab-news')).toBeInTheDocument()
+    fireEvent.click(screen.getByRole('tab', { name: '健康' }))
+    fireEvent.click(screen.getByRole('tab', { name: '健康' }))
+    expect(mounts.health).toBe(2)
+  })
+})

@@ -1,0 +1,54 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { NavigatorUtils } from '../routers/NavigatorUtils'
+import { setAppNavigator } from '../routers/navigatorRef'
+import { nav, renderNavigator } from '../test/navigatorHarness'
+import { SpUtil } from '../util/SpUtil'
+import { SplashPage } from './SplashPage'
+
+const routes = { '/home': () => <p>home page</p>, '/other': () => <p>other</p> }
+
+afterEach(() => setAppNavigator(null))
+
+describe('splash decision', () => {
+  it.each([
+    ['first launch', {}, 'guide'],
+    ['first launch with a token', { accessToken: 'bearer t' }, 'guide'],
+    ['later launch without a token', { keyGuide: false }, '/login/sms'],
+    ['later launch with an empty token', { keyGuide: false, accessToken: '' }, '/home'],
+    ['later launch with a token', { keyGuide: false, accessToken: 'bearer t' }, '/home'],
+  ])('%s', async (_name, prefs, expected) => {
+    const { navigator } = await renderNavigator({ home: <SplashPage />, routes, prefs })
+    if (expected === 'guide') {
+      expect(await screen.findByText('立即体验')).toBeInTheDocument()
+      expect(SpUtil.getBool('keyGuide', true)).toBe(false)
+      expect(navigator.currentPath()).toBe('/')
+    } else {
+      await waitFor(() => expect(navigator.currentPath()).toBe(expected))
+      // the splash is gone: back leaves the application
+      expect(navigator.canPop()).toBe(false)
+    }
+  })
+
+  it.each([
+    ['立即体验', () => screen.getByText('立即体验')],
+    ['a tap on the guide page', () => screen.getByRole('button', { name: '引导页' })],
+  ])('%s opens sign-in in place of the splash', async (_name, target) => {
+    const { navigator } = await renderNavigator({ home: <SplashPage />, routes })
+    await screen.findByText('立即体验')
+    fireEvent.click(target())
+    expect(navigator.currentPath()).toBe('/login/sms')
+    expect(navigator.canPop()).toBe(false)
+  })
+
+  it('a splash that is gone never navigates', async () => {
+    const { navigator } = await renderNavigator({
+      home: <SplashPage />,
+      routes,
+      prefs: { keyGuide: false, accessToken: 'bearer t' },
+    })
+    nav(() => NavigatorUtils.push('/other', { clearStack: true }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(navigator.currentPath()).toBe('/other')
+  })
+})
