@@ -21,7 +21,13 @@ export function sanitizeHtml(html: string | null | undefined): string {
 }
 
 /** Renders server HTML after sanitising it. */
-export function SafeHtml({ html, className }: { html: string | null | undefined; className?: string }) {
+export function SafeHtml({
+  html,
+  className,
+}: {
+  html: string | null | undefined
+  className?: string
+}) {
   const clean = useMemo(() => sanitizeHtml(html), [html])
   return <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />
 }

@@ -99,7 +99,13 @@ export function ScanScreen({ withGallery, deps }: Props) {
   return (
     <div className={`qr-scan${kind === 'native' ? ' qr-scan--native' : ''}`} data-testid="qr-scan">
       {kind !== 'native' && (
-        <video ref={videoRef} className="qr-scan__camera" muted playsInline data-testid="qr-camera" />
+        <video
+          ref={videoRef}
+          className="qr-scan__camera"
+          muted
+          playsInline
+          data-testid="qr-camera"
+        />
       )}
       {cameraFailed && <p className="qr-scan__failure">相机无法打开，请检查相机权限</p>}
       <button

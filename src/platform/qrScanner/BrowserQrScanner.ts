@@ -25,7 +25,11 @@ export class BrowserQrScanner implements QrCameraScanner {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera not available')
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
-      video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+      video: {
+        facingMode: { ideal: 'environment' },
+        width: { ideal: 1280 },
+        height: { ideal: 720 },
+      },
     })
     if (this.stopped) {
       for (const t of stream.getTracks()) t.stop()

@@ -33,7 +33,9 @@ export function pixelsOf(
   return ctx.getImageData(0, 0, width, height)
 }
 
-async function loadPicture(file: Blob): Promise<{ source: CanvasImageSource; w: number; h: number }> {
+async function loadPicture(
+  file: Blob,
+): Promise<{ source: CanvasImageSource; w: number; h: number }> {
   if (typeof createImageBitmap === 'function') {
     const bitmap = await createImageBitmap(file)
     return { source: bitmap, w: bitmap.width, h: bitmap.height }
