@@ -163,7 +163,7 @@ export class UpgradeDialogState extends ChangeNotifier {
     if (!this.live(attempt)) return
     this.armStall(attempt)
     if (!(total > 0)) return
-    const percent = Math.min(100, Math.max(0, Math.floor((received / total) * 100)))
+    const percent = Math.min(100, Math.max(0, Math.floor((received * 100) / total)))
     if (percent === this._progress) return
     this._progress = percent
     this.notifyListeners()

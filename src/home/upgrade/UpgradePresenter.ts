@@ -3,7 +3,6 @@ import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { Method } from '../../net/DioUtils'
 import { SMS_LOGIN_PATH } from '../../net/interceptors'
-import { AppNavigator } from '../../routers/AppNavigator'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
 import { Toast } from '../../util/Toast'
@@ -30,9 +29,10 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),
       onError: (code, msg) => {
         if (code === 401) {
-          // the token refresh may already have sent the user there
-          if (Constant.navKey.current?.currentPath() !== SMS_LOGIN_PATH) {
-            AppNavigator.pushReplacement(SMS_LOGIN_PATH)
+          // the failed token refresh may already have sent the user there
+          const nav = Constant.navKey.current
+          if (nav && nav.currentPath() !== SMS_LOGIN_PATH) {
+            nav.push(SMS_LOGIN_PATH, { replace: true })
           }
           Toast.show('当前用户已在其他设备登录', 3500)
           return
