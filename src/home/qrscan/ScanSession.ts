@@ -37,6 +37,7 @@ export class ScanSession {
   /** A picture's decoded text (null: no code in it). Only a non-empty text closes the screen. */
   onPicture(text: string | null): ScanOutcome {
     if (this.closed) return 'ignore'
+    Log.console(`相册识别结果:${text ? `${text.length}个字符` : '无'}`)
     if (text === null || text === '') return 'continue'
     this.closed = true
     return 'close'
