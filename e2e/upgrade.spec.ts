@@ -52,10 +52,9 @@ test.fixme('a forced release has no close button; the browser build opens the do
   const dialog = page.getByTestId('upgrade-dialog')
   await expect(dialog).toBeVisible()
   await expect(page.getByTestId('upgrade-close')).toHaveCount(0)
-  const [tab] = await Promise.all([
-    page.context().waitForEvent('page'),
-    page.getByRole('button', { name: '立即升级' }).click(),
-  ])
-  expect(tab.url()).toMatch(/\/download\/app\/QVH\.apk$/)
+  await page.getByRole('button', { name: '立即升级' }).click()
+  await expect
+    .poll(async () => (await api.log()).some((r) => r.path === '/download/app/QVH.apk'))
+    .toBe(true)
   await expect(dialog).toBeVisible()
 })

@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core'
+import { Filesystem } from '@capacitor/filesystem'
 import { Settings } from '../../common/settings'
 import { DOCUMENTS, FileUtil } from '../../util/FileUtil'
 import { Log } from '../../util/Log'
@@ -23,7 +24,6 @@ export async function downloadAndroidInstaller(
   onProgress: (received: number, total: number) => void,
   signal: AbortSignal,
 ): Promise<InstallerFile> {
-  const { Filesystem } = await import('@capacitor/filesystem')
   const folder = await FileUtil.getInstance().getSavePath(DOWNLOAD_FOLDER)
   const path = FileUtil.relative(DOWNLOAD_FOLDER) + INSTALLER_NAME
   let announced = 0
