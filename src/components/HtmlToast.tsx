@@ -4,20 +4,24 @@ import { usePageRoute } from '../routers/PageScope'
 import { openElasticDialog } from '../util/Utils'
 import { InfoIcon, TipDialogFrame } from './TipDialogFrame'
 
-let hooked = false
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+/** Our own instance, so its link rule reaches no other user of the library. */
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'A' && node.hasAttribute('href')) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    }
+  })
+  return purifier
+}
 
 /** Server HTML without scripts, handlers or foreign schemes; its links open outside the app. */
 export function sanitizeHtml(html: string | null | undefined): string {
-  if (!hooked) {
-    hooked = true
-    DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-      if (node instanceof Element && node.tagName === 'A' && node.hasAttribute('href')) {
-        node.setAttribute('target', '_blank')
-        node.setAttribute('rel', 'noopener noreferrer')
-      }
-    })
-  }
-  return DOMPurify.sanitize(html ?? '', { USE_PROFILES: { html: true } })
+  return instance().sanitize(html ?? '', { USE_PROFILES: { html: true } })
 }
 
 /** Renders server HTML after sanitising it. */

@@ -7,6 +7,7 @@ const fs = vi.hoisted(() => ({
   downloadError: null as Error | null,
   deleted: [] as string[],
   onDownload: () => undefined as void,
+  folderError: null as Error | null,
 }))
 
 vi.mock('@capacitor/filesystem', () => {
@@ -14,7 +15,9 @@ vi.mock('@capacitor/filesystem', () => {
   return {
     Directory: { Data: 'DATA' },
     Filesystem: {
-      mkdir: vi.fn(async () => undefined),
+      mkdir: vi.fn(async () => {
+        if (fs.folderError) throw fs.folderError
+      }),
       getUri: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///data/files/${path}` })),
       addListener: vi.fn(async (_e: string, fn: typeof listener) => {
         listener = fn
@@ -46,6 +49,7 @@ beforeEach(() => {
   fs.downloadError = null
   fs.deleted = []
   fs.onDownload = () => undefined
+  fs.folderError = null
 })
 
 describe('the Android package download', () => {
@@ -81,6 +85,13 @@ describe('the Android package download', () => {
     await expect(
       downloadAndroidInstaller(URL, () => undefined, new AbortController().signal),
     ).rejects.toThrow(error ? 'timeout' : DownloadFailure)
+  })
+
+  it('a download folder that cannot be made never starts the download', async () => {
+    fs.folderError = new Error('no space')
+    await expect(
+      downloadAndroidInstaller(URL, () => undefined, new AbortController().signal),
+    ).rejects.toThrow('no space')
   })
 
   it('a download that ends after the dialog went away is removed, not handed over', async () => {
