@@ -35,4 +35,6 @@ export const Settings = {
     return env.VITE_SIMULATE_PLATFORM === 'true' || runtimeOverride('simulatePlatform') === '1'
   },
   appVersion: __APP_VERSION__,
+  /** The application's App Store page (iOS upgrades open it). */
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
 }

@@ -8,6 +8,9 @@ import { firstParam } from './queryParams'
 
 const NotFoundPage = lazy(() => import('../home/NotFoundPage'))
 const WebViewPage = lazy(() => import('../home/WebViewPage'))
+// the camera, scanner and decoder load with the scan screens
+const QrScan = lazy(() => import('../home/qrscan/QrScan'))
+const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
 
 /**
  * The module routers, in the order their paths are installed: sign-in, add-person, me, health,
@@ -42,6 +45,8 @@ export const Routes = {
       return <NotFoundPage />
     }
     r.define(Routes.home, () => <Home />)
+    r.define(Routes.qrScan, () => <QrScan />)
+    r.define(Routes.qrScanBackHealth, () => <QrScanBackHealth />)
     r.define(Routes.webViewPage, (params) => (
       <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
     ))

@@ -116,9 +116,14 @@ describe('the core route table', () => {
     expect(match.element.props).toEqual({ title, url })
   })
 
-  it.each(['/nowhere', '/Home', '/qrscan'])('%s has no screen yet', (path) => {
+  it.each(['/nowhere', '/Home', '/qrScan'])('%s has no screen yet', (path) => {
     Routes.initRoutes()
     expect(Routes.router.resolve(path).notFound).toBe(true)
+  })
+
+  it.each(['/qrscan', '/qrScanBackHealth'])('%s shows a scan screen', (path) => {
+    Routes.initRoutes()
+    expect(Routes.router.resolve(path).notFound).toBe(false)
   })
 })
 

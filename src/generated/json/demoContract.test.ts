@@ -19,7 +19,10 @@ interface Endpoint {
   type: string
 }
 
-const endpoints: Endpoint[] = [{ path: 'api/member/findMySelf', type: 'UserEntity' }]
+const endpoints: Endpoint[] = [
+  { path: 'api/member/findMySelf', type: 'UserEntity' },
+  { path: 'api/appVersion/newest?userAppVersion=1.0.0', type: 'UpgradeEntity' },
+]
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'demo123456'

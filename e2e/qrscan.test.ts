@@ -1,0 +1,69 @@
+import { expect, test } from './support/fixtures'
+import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera'
+
+// A member's bind code, as the camera films it.
+const CODE = 'HZ10001B7Q2'
+
+test.use({
+  permissions: ['camera'],
+  launchOptions: {
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...fakeCameraArgs(writeQrVideo(CODE)),
+    ],
+  },
+})
+
+for (const path of ['/qrscan', '/qrScanBackHealth']) {
+  test(`${path} reads the code the camera films once, then lets the camera go`, async ({
+    open,
+  }) => {
+    const lines: string[] = []
+    const page = await open(path)
+    page.on('console', (m) => lines.push(m.text()))
+    await expect(page.getByText('请扫描二维码')).toBeVisible()
+    await expect(page.getByTestId('qr-album')).toHaveCount(path === '/qrscan' ? 1 : 0)
+    // the first result closes the screen; the camera stops with it
+    await expect
+      .poll(() => lines.filter((l) => l.startsWith('第')), { timeout: 10_000 })
+      .toEqual(['第1请求'])
+    expect(lines).toContain(`QR识别结果:${CODE.length}个字符`)
+    await expect
+      .poll(() => page.getByTestId('qr-camera').evaluate((v: HTMLVideoElement) => v.srcObject))
+      .toBeNull()
+    // later frames of the same code are not read again, and the code itself is never logged
+    await page.waitForTimeout(500)
+    expect(lines.filter((l) => l.startsWith('第'))).toEqual(['第1请求'])
+    expect(lines.join('\n')).not.toContain(CODE)
+  })
+}
+
+// The round trip through a caller: the health tab pushes "/qrScanBackHealth" for a result and
+// binds the device it returns. Meaningful once the health tab replaces its placeholder.
+test.fixme('the health tab binds the device whose code the camera films', async ({
+  api,
+  open,
+  request,
+}) => {
+  const token = await request.post(`${api.url}oauth/token`, {
+    headers: { Authorization: 'Basic aHprcDpkZW1vMTIz' },
+    form: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
+  })
+  const { token_type, access_token } = (await token.json()) as Record<string, string>
+  const page = await open('/home', {
+    accessToken: `${token_type} ${access_token}`,
+    keyGuide: false,
+  })
+  await page.getByText('绑定设备').first().click()
+  await expect(page.getByTestId('qr-scan')).toBeVisible()
+  await expect(page.getByTestId('qr-scan')).toBeHidden({ timeout: 10_000 })
+  await expect
+    .poll(async () => (await api.log()).filter((r) => r.path === '/api/memberDevice/bindDevice'))
+    .toEqual([expect.objectContaining({ body: JSON.stringify({ deviceIdentity: CODE }) })])
+})

@@ -1,0 +1,102 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { SMS_LOGIN_PATH } from '../../net/interceptors'
+import { startDemoServer } from '../../test/demoServer'
+import { setUpHttp } from '../../test/netHarness'
+import { Toast } from '../../util/Toast'
+import { UpgradeEntity } from '../models/UpgradeEntity'
+import { UpgradePresenter, type UpgradeIMvpView } from './UpgradePresenter'
+
+let server: Awaited<ReturnType<typeof startDemoServer>>
+let nav: Awaited<ReturnType<typeof setUpHttp>>
+
+beforeAll(async () => {
+  server = await startDemoServer()
+})
+afterAll(async () => {
+  await server.app.close()
+})
+beforeEach(async () => {
+  server.reset()
+  nav = await setUpHttp(server.url)
+  vi.restoreAllMocks()
+})
+
+/** Runs one version check and waits for its outcome. */
+function check() {
+  const view = {
+    getContext: () => ({}),
+    showProgress: vi.fn(),
+    closeProgress: vi.fn(),
+    showToast: vi.fn(),
+    setUpgradeInfo: vi.fn(),
+  } satisfies UpgradeIMvpView
+  const presenter = new UpgradePresenter()
+  presenter.view = view
+  const done = new Promise<void>((resolve) => {
+    view.setUpgradeInfo.mockImplementation(() => resolve())
+    view.closeProgress.mockImplementation(() => setTimeout(resolve, 20))
+  })
+  presenter.getAppUpgrade()
+  return { view, done }
+}
+
+async function requestsTo(path: string) {
+  const log = (await server.get('__test/log')) as { path: string; query: Record<string, string> }[]
+  return log.filter((r) => r.path === path)
+}
+
+describe('version check', () => {
+  it.each([
+    ['same', '1.0.0', 0],
+    ['newer', '1.0.1', 0],
+    ['forced', '1.0.1', 1],
+    ['empty', '', 0],
+  ])('server switch %s answers version "%s" (forced %s)', async (mode, version, forced) => {
+    await server.post('__test/config', { switches: { appVersion: mode } })
+    const { view, done } = check()
+    await done
+    expect(view.setUpgradeInfo).toHaveBeenCalledTimes(1)
+    const entity = view.setUpgradeInfo.mock.calls[0][0] as UpgradeEntity
+    expect(entity).toBeInstanceOf(UpgradeEntity)
+    expect(entity).toMatchObject({ version, isForceUpgrade: forced })
+    expect(entity.downloadUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/download\/app\/QVH\.apk$/)
+    expect(view.showProgress).not.toHaveBeenCalled()
+    const [sent] = await requestsTo('/api/appVersion/newest')
+    expect(sent.query).toEqual({ userAppVersion: '1.0.0' })
+  })
+
+  it('an answer without data reaches the page as an entity without a version', async () => {
+    await server.post('__test/fault', {
+      path: 'api/appVersion/newest',
+      body: '{"code":200,"msg":"ok"}',
+    })
+    const { view, done } = check()
+    await done
+    expect(view.setUpgradeInfo).toHaveBeenCalledWith(new UpgradeEntity())
+  })
+
+  it.each([
+    ['a message of its own', '{"code":500,"msg":"版本服务维护中"}', '版本服务维护中'],
+    ['no message', '{"code":500}', '获取版本信息失败'],
+  ])('a failure with %s toasts %s and offers nothing', async (_n, body, text) => {
+    await server.post('__test/fault', { path: 'api/appVersion/newest', body })
+    const { view, done } = check()
+    await done
+    expect(view.setUpgradeInfo).not.toHaveBeenCalled()
+    const toasts = view.showToast.mock.calls.map(([t]) => t).filter(Boolean)
+    expect(toasts).toEqual([text])
+  })
+
+  it.each([
+    ['an envelope code 401', { body: '{"code":401,"msg":"未登录"}' }],
+    ['an HTTP 401 whose refresh fails', { status: 401, body: '{"code":401,"msg":"未登录"}' }],
+  ])('%s sends the user to the SMS sign-in screen once', async (_n, fault) => {
+    const toast = vi.spyOn(Toast, 'show')
+    await server.post('__test/fault', { path: 'api/appVersion/newest', ...fault })
+    const { view, done } = check()
+    await done
+    expect(view.setUpgradeInfo).not.toHaveBeenCalled()
+    expect(nav.pushes.filter((p) => p.path === SMS_LOGIN_PATH)).toHaveLength(1)
+    expect(toast).toHaveBeenLastCalledWith('当前用户已在其他设备登录', 3500)
+  })
+})
