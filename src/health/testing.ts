@@ -11,10 +11,8 @@ import { SpUtil } from '../util/SpUtil'
 
 export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
 
-/** A fresh seed, the app's client pointed at it, and the demo account's token stored. */
-export async function signedIn(server: DemoServer, prefs: Record<string, string> = {}) {
-  server.reset()
-  const harness = await setUpHttp(server.url, undefined, prefs)
+/** The demo account's "accessToken" preference, as a sign-in stores it. */
+export async function demoToken(server: DemoServer): Promise<string> {
   const reply = await createPlainClient().post<{ token_type: string; access_token: string }>(
     `${server.url}oauth/token`,
     new URLSearchParams({
@@ -24,7 +22,14 @@ export async function signedIn(server: DemoServer, prefs: Record<string, string>
     }),
     { headers: { Authorization: `Basic ${Settings.oauthClient}` } },
   )
-  await SpUtil.putString('accessToken', `${reply.data.token_type} ${reply.data.access_token}`)
+  return `${reply.data.token_type} ${reply.data.access_token}`
+}
+
+/** A fresh seed, the app's client pointed at it, and the demo account's token stored. */
+export async function signedIn(server: DemoServer) {
+  server.reset()
+  const harness = await setUpHttp(server.url)
+  await SpUtil.putString('accessToken', await demoToken(server))
   return harness
 }
 

@@ -19,7 +19,17 @@ interface Endpoint {
   type: string
 }
 
-const endpoints: Endpoint[] = [{ path: 'api/member/findMySelf', type: 'UserEntity' }]
+const endpoints: Endpoint[] = [
+  { path: 'api/member/findMySelf', type: 'UserEntity' },
+  { path: 'api/memberDevice/boundDeviceList', type: 'List<DeviceEntity>' },
+  { path: 'api/reportRecord/newest', type: 'UseTimeEntity' },
+  { path: 'api/healthNorms/lastDayHeartRateData', type: 'List<LineChartTimeEntity>' },
+  {
+    path: 'api/healthNorms/findHeartRateWithTime',
+    query: { dataTime: '2024-05-20' },
+    type: 'List<LineChartTimeEntity>',
+  },
+]
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'demo123456'
