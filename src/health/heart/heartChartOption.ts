@@ -21,7 +21,7 @@ export interface HeartChartOption {
   animation: boolean
   grid: { left: number; right: number; top: number; bottom: number }
   xAxis: { type: 'category'; data: string[]; boundaryGap: boolean }
-  yAxis: { type: 'value'; scale: boolean }
+  yAxis: { type: 'value' }
   series: HeartLineSeries[]
 }
 
@@ -39,7 +39,7 @@ export function heartChartOption(descriptors: SeriesDescriptor[]): HeartChartOpt
       data: size ? size.data.map((p) => minuteLabel(p.dataTime)) : [],
       boundaryGap: false,
     },
-    yAxis: { type: 'value', scale: true },
+    yAxis: { type: 'value' },
     series: descriptors.map((d) => ({
       type: 'line',
       data: d.data.map((p) => [
