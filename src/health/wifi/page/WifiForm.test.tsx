@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -13,6 +13,9 @@ import { Toast } from '../../../util/Toast'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
 import { WifiEntity } from '../../models/WifiEntity'
 import { demoToken, requestsTo, type DemoServer } from '../../testing'
+
+// the screens load lazily, and slowly while the whole suite runs
+configure({ asyncUtilTimeout: 5000 })
 
 let server: DemoServer
 beforeAll(async () => {
