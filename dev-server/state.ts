@@ -48,6 +48,28 @@ export const DEMO = {
   clientSecret: 'demo123',
 } as const
 
+export interface DemoDevice {
+  /** The account the device is bound to. */
+  userId: number
+  /** As printed in the device's QR code: text, leading zeros included. */
+  deviceIdentity: string
+  /** 1 the watch, 2 the mattress. */
+  deviceType: number
+  imei: string
+}
+
+export interface DemoWifiNetwork {
+  id: number
+  /** The identity of the watch it is stored for. */
+  deviceId: string
+  name: string
+  password: string
+  encryptType: number
+  wifiId: string
+  /** 1 verified, 2 submitted, 3 verification failed. */
+  status: number
+}
+
 export interface State {
   users: DemoUser[]
   accessTokens: Map<string, TokenRecord>
@@ -58,7 +80,14 @@ export interface State {
   /** Free-form switches the feature routes read (for tests: "noDevice", "notEvaluated", ...). */
   switches: Record<string, unknown>
   nextUserId: number
+  devices: DemoDevice[]
+  wifiNetworks: DemoWifiNetwork[]
+  nextWifiId: number
 }
+
+/** The demo account's watch; its identity starts with a zero on purpose. */
+export const DEMO_WATCH = '0865201234567890'
+export const DEMO_MATTRESS = '20230915000321'
 
 function seed(): State {
   return {
@@ -70,6 +99,40 @@ function seed(): State {
     log: [],
     switches: {},
     nextUserId: 10002,
+    devices: [
+      { userId: 10001, deviceIdentity: DEMO_WATCH, deviceType: 1, imei: '865201234567890' },
+      { userId: 10001, deviceIdentity: DEMO_MATTRESS, deviceType: 2, imei: '352094110237745' },
+    ],
+    wifiNetworks: [
+      {
+        id: 101,
+        deviceId: DEMO_WATCH,
+        name: 'HZ-Home',
+        password: 'hz20240520',
+        encryptType: 10,
+        wifiId: 'wf101',
+        status: 1,
+      },
+      {
+        id: 102,
+        deviceId: DEMO_WATCH,
+        name: 'ChinaNet-5G',
+        password: 'cn5g88886666',
+        encryptType: 3,
+        wifiId: 'wf102',
+        status: 2,
+      },
+      {
+        id: 103,
+        deviceId: DEMO_WATCH,
+        name: 'Office-Guest',
+        password: '',
+        encryptType: 0,
+        wifiId: 'wf103',
+        status: 3,
+      },
+    ],
+    nextWifiId: 104,
   }
 }
 

@@ -1,6 +1,7 @@
 import { lazy } from 'react'
 import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
+import { HealthRouter } from '../health/HealthRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -18,7 +19,7 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new NetRouter()]
+  return [new HealthRouter(), new NetRouter()]
 }
 
 let router: PathRouter | null = null

@@ -22,6 +22,14 @@ interface Endpoint {
 const endpoints: Endpoint[] = [
   { path: 'api/member/findMySelf', type: 'UserEntity' },
   { path: 'api/appVersion/newest?userAppVersion=1.0.0', type: 'UpgradeEntity' },
+  { path: 'api/memberDevice/boundDeviceList', type: 'List<DeviceEntity>' },
+  { path: 'api/reportRecord/newest', type: 'UseTimeEntity' },
+  { path: 'api/healthNorms/lastDayHeartRateData', type: 'List<LineChartTimeEntity>' },
+  {
+    path: 'api/healthNorms/findHeartRateWithTime',
+    query: { dataTime: '2024-05-20' },
+    type: 'List<LineChartTimeEntity>',
+  },
 ]
 
 const DEMO_PHONE = '13800138000'

@@ -1,0 +1,139 @@
+import { readFileSync } from 'node:fs'
+import { expect, test, type DemoApi } from './support/fixtures'
+
+// Device, Wi-Fi and heart-rate screens against the demo back end, signed in as the demo account.
+
+const WATCH = '0865201234567890'
+
+function oauthClient(): string {
+  const line = readFileSync('.env', 'utf8')
+    .split('\n')
+    .find((l) => l.startsWith('VITE_OAUTH_CLIENT='))
+  return line ? line.slice('VITE_OAUTH_CLIENT='.length).trim() : ''
+}
+
+async function signIn(api: DemoApi): Promise<Record<string, unknown>> {
+  const reply = await fetch(`${api.url}oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${oauthClient()}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: new URLSearchParams({
+      grant_type: 'password',
+      username: '13800138000',
+      password: 'demo123456',
+    }),
+  })
+  const tokens = (await reply.json()) as {
+    token_type: string
+    access_token: string
+    refresh_token: string
+  }
+  return {
+    accessToken: `${tokens.token_type} ${tokens.access_token}`,
+    refreshToken: tokens.refresh_token,
+    keyGuide: false,
+  }
+}
+
+test('add, edit and delete a network of the watch', async ({ api, open }) => {
+  const page = await open(`/watchwifi?deviceId=${WATCH}`, await signIn(api))
+  await expect(page.getByText('HZ-Home')).toBeVisible()
+  await expect(page.getByText('已提交')).toBeVisible()
+
+  await page.getByRole('button', { name: '添加' }).click()
+  await expect(page.getByRole('heading', { name: '添加WIFI' })).toBeVisible()
+  await page.getByLabel('请输入网络名称').fill('HZ-Study')
+  await page.getByLabel('请输入密码').fill('study2024')
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('heading', { name: 'WiFi设置' })).toBeVisible()
+  const added = page.locator('.wifi-list__row', { hasText: 'HZ-Study' })
+  await expect(added).toContainText('已提交')
+  expect(page.url()).not.toContain('study2024')
+
+  await added.click()
+  await expect(page.getByRole('heading', { name: '编辑WIFI' })).toBeVisible()
+  await expect(page.getByLabel('请输入密码')).toHaveValue('study2024')
+  expect(page.url()).not.toContain('study2024')
+  await page.getByLabel('请输入网络名称').fill('HZ-Study-5G')
+  await page.getByText('安全性').click()
+  await page.getByRole('radio', { name: 'WPA2_PSK', exact: true }).click()
+  await page.getByRole('alertdialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByRole('alertdialog')).toHaveCount(0)
+  await expect(page.getByRole('button', { name: '安全性 WPA2_PSK' })).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  const edited = page.locator('.wifi-list__row', { hasText: 'HZ-Study-5G' })
+  await expect(edited).toBeVisible()
+
+  const updates = (await api.log()).filter((r) => r.path === '/api/device/updateWifi')
+  expect(JSON.parse(updates[0].body)).toMatchObject({
+    deviceId: WATCH,
+    name: 'HZ-Study-5G',
+    encryptType: 3,
+    password: 'study2024',
+  })
+
+  // swipe the row to the left to reveal its delete action
+  const box = (await edited.boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width - 20, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 })
+  await page.mouse.move(box.x + 20, y, { steps: 8 })
+  await page.mouse.up()
+  await page.getByRole('img', { name: '删除' }).last().click()
+  await expect(page.getByText('确认删除吗？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(edited).toHaveCount(0)
+  await expect(page.locator('.wifi-list__row')).toHaveCount(3)
+})
+
+test('unbinding opens a home with nothing behind it', async ({ api, open }) => {
+  const page = await open('/health/equipment/list', await signIn(api))
+  await expect(page.getByText('已绑定设备')).toBeVisible()
+  await page.getByRole('button', { name: '设备设置' }).first().click()
+  await expect(page.getByRole('heading', { name: '设备主页' })).toBeVisible()
+
+  await page.getByRole('button', { name: '关于设备' }).click()
+  await expect(page.getByText('865201234567890')).toBeVisible()
+  await expect(page.getByText('智能手表')).toBeVisible()
+  await page.getByTestId('app-bar-back').last().click()
+
+  await page.getByRole('button', { name: '解绑设备' }).click()
+  await expect(page.getByText('解绑后将无法收到当前设备数据')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByRole('tab', { name: '健康' })).toBeVisible()
+  const untie = (await api.log()).find((r) => r.path === '/api/memberDevice/untieDevice')
+  expect(untie?.query).toEqual({ deviceIdentity: WATCH })
+
+  // back on the home asks before leaving: no device screen is left below it
+  await page.goBack()
+  await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用')
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByRole('heading', { name: '设备主页' })).toHaveCount(0)
+})
+
+test('the heart-rate detail draws the wearing day and asks for a picked day', async ({
+  api,
+  open,
+}) => {
+  const page = await open('/health/heartdate', await signIn(api))
+  await expect(page.getByRole('heading', { name: '心率' })).toBeVisible()
+  const chart = page.getByTestId('heart-chart')
+  await expect(chart.locator('canvas')).toHaveCount(1)
+  expect((await chart.boundingBox())!.width).toBe(6000)
+
+  await page.getByRole('button', { name: '日期筛选' }).click()
+  await page.getByText('确定', { exact: true }).click()
+  await expect
+    .poll(async () =>
+      (await api.log()).filter((r) => r.path === '/api/healthNorms/findHeartRateWithTime'),
+    )
+    .toHaveLength(1)
+  const [asked] = (await api.log()).filter(
+    (r) => r.path === '/api/healthNorms/findHeartRateWithTime',
+  )
+  expect(asked.query.dataTime).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+})

@@ -1,0 +1,65 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { startDemoServer } from '../../../test/demoServer'
+import type { DeviceEntity } from '../../models/DeviceEntity'
+import { eventually, fakeView, signedIn, type DemoServer } from '../../testing'
+import { DevicePresenter } from './DevicePresenter'
+
+let server: DemoServer
+beforeAll(async () => {
+  server = await startDemoServer()
+})
+afterAll(async () => {
+  await server.app.close()
+})
+beforeEach(async () => {
+  await signedIn(server)
+})
+
+function bind() {
+  const view = fakeView({ setDeviceList: vi.fn<(list: DeviceEntity[]) => void>() })
+  const presenter = new DevicePresenter()
+  presenter.view = view
+  return { view, presenter }
+}
+
+describe('getDeviceList', () => {
+  it('hands over the bound devices after the first frame, without the loading dialog', async () => {
+    const { view, presenter } = bind()
+    presenter.initState()
+    await eventually(() => expect(view.setDeviceList).toHaveBeenCalledTimes(1))
+    expect(
+      view.setDeviceList.mock.calls[0][0].map((d) => [d.deviceIdentity, d.deviceType]),
+    ).toEqual([
+      ['0865201234567890', 1],
+      ['20230915000321', 2],
+    ])
+    expect(view.showProgress).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ["the server's message", '{"code":500,"msg":"会员不存在"}', '会员不存在'],
+    ['no message', '{"code":500}', '获取绑定设备失败'],
+  ])('a failure toasts %s', async (_n, body, toast) => {
+    await server.post('__test/fault', {
+      path: 'api/memberDevice/boundDeviceList',
+      status: 200,
+      body,
+    })
+    const { view, presenter } = bind()
+    presenter.getDeviceList()
+    await eventually(() => expect(view.showToast).toHaveBeenLastCalledWith(toast))
+    expect(view.setDeviceList).not.toHaveBeenCalled()
+  })
+
+  it('leaving the screen before the reply cancels it silently', async () => {
+    await server.post('__test/fault', { path: 'api/memberDevice/boundDeviceList', delayMs: 150 })
+    const { view, presenter } = bind()
+    presenter.getDeviceList()
+    await new Promise((r) => setTimeout(r, 30))
+    view.unmount()
+    presenter.dispose()
+    await new Promise((r) => setTimeout(r, 250))
+    expect(view.showToast).not.toHaveBeenCalled()
+    expect(view.setDeviceList).not.toHaveBeenCalled()
+  })
+})

@@ -1,0 +1,28 @@
+import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
+import type { IMvpView } from '../../../mvp/mvps'
+import { Method } from '../../../net/DioUtils'
+import { afterNextFrame } from '../../../util/afterNextFrame'
+import type { DeviceEntity } from '../../models/DeviceEntity'
+
+export interface DeviceIMvpView extends IMvpView {
+  setDeviceList(list: DeviceEntity[]): void
+}
+
+/** The devices bound for the signed-in user. */
+export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
+  override initState(): void {
+    afterNextFrame(() => {
+      if (!this.cancelSignal.aborted) this.getDeviceList()
+    })
+  }
+
+  getDeviceList(): void {
+    this.asyncRequestNetwork<DeviceEntity[]>(Method.get, {
+      url: 'api/memberDevice/boundDeviceList',
+      type: 'List<DeviceEntity>',
+      isShow: false,
+      onSuccess: (list) => this.view.setDeviceList(list ?? []),
+      onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),
+    })
+  }
+}

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react'
+import { describe, expect, it } from 'vitest'
+import { PathRouter } from '../routers/PathRouter'
+import { DevicePaths, registerDeviceRoutes } from './deviceRoutes'
+import { WifiEntity } from './models/WifiEntity'
+
+function router() {
+  const r = new PathRouter()
+  r.notFoundHandler = () => <p>not found</p>
+  registerDeviceRoutes(r)
+  return r
+}
+
+const props = (element: ReactElement) => element.props as Record<string, unknown>
+
+describe('device paths carry the identity as text', () => {
+  it.each([
+    ['leading zeros kept', '/watch?deviceId=0012', '0012'],
+    ['20 digits exact', '/watchwifi?deviceId=98765432109876543210', '98765432109876543210'],
+    ['the first of two values', '/health/equipment/watchauout?deviceId=12&deviceId=34', '12'],
+    ['the add form', '/addwifi?deviceId=0865201234567890', '0865201234567890'],
+  ])('%s', (_n, location, deviceId) => {
+    const match = router().resolve(location)
+    expect(match.notFound).toBe(false)
+    expect(props(match.element).deviceId).toBe(deviceId)
+  })
+
+  it.each([
+    ['missing', '/watch'],
+    ['empty', '/watchwifi?deviceId='],
+    ['a path inside', '/health/equipment/watchauout?deviceId=12%2F..%2F34'],
+    ['a query inside', '/addwifi?deviceId=12%3Fx%3D1'],
+  ])('%s identity: the not-found screen', (_n, location) => {
+    const match = router().resolve(location)
+    expect(match.element.type).toBe('p')
+  })
+
+  it('the edit form takes its network from memory only', () => {
+    const network = Object.assign(new WifiEntity(), {
+      id: 101,
+      name: 'HZ-Home',
+      password: 'secret',
+    })
+    const r = router()
+    const shown = r.resolve(`${DevicePaths.editWifiPage}?deviceId=0865`, { network })
+    expect(props(shown.element)).toMatchObject({ deviceId: '0865', network })
+    // an address alone (a reload, a shared link) has no network to edit
+    const byAddress = r.resolve(`${DevicePaths.editWifiPage}?deviceId=0865&name=a&password=b&id=1`)
+    expect(byAddress.element.type).toBe('p')
+  })
+
+  it('the device list tells the device home it is a mattress, in memory', () => {
+    const match = router().resolve('/watch?deviceId=7', { isWatch: false })
+    expect(props(match.element)).toEqual({ deviceId: '7', isWatch: false })
+  })
+})

@@ -1,0 +1,72 @@
+import { vi } from 'vitest'
+import { Settings } from '../common/settings'
+import type { IMvpView } from '../mvp/mvps'
+import { createPlainClient } from '../net/DioUtils'
+import { startDemoServer } from '../test/demoServer'
+import { setUpHttp } from '../test/netHarness'
+import { SpUtil } from '../util/SpUtil'
+
+// Test support of the health screens: a signed-in request road against the demo back end, and a
+// fake view that records what the presenter told it.
+
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
+
+/** The demo account's "accessToken" preference, as a sign-in stores it. */
+export async function demoToken(server: DemoServer): Promise<string> {
+  const reply = await createPlainClient().post<{ token_type: string; access_token: string }>(
+    `${server.url}oauth/token`,
+    new URLSearchParams({
+      grant_type: 'password',
+      username: '13800138000',
+      password: 'demo123456',
+    }),
+    { headers: { Authorization: `Basic ${Settings.oauthClient}` } },
+  )
+  return `${reply.data.token_type} ${reply.data.access_token}`
+}
+
+/** A fresh seed, the app's client pointed at it, and the demo account's token stored. */
+export async function signedIn(server: DemoServer) {
+  server.reset()
+  const harness = await setUpHttp(server.url)
+  await SpUtil.putString('accessToken', await demoToken(server))
+  return harness
+}
+
+export function fakeView<S extends object>(setters: S) {
+  let mounted = true
+  const view = {
+    getContext: vi.fn(() => (mounted ? {} : null)),
+    showProgress: vi.fn(),
+    closeProgress: vi.fn(),
+    showToast: vi.fn<(text: string | null | undefined) => void>(),
+    ...setters,
+    unmount: () => void (mounted = false),
+  }
+  return view satisfies IMvpView
+}
+
+/** The requests the back end saw for a path (without the query). */
+export async function requestsTo(server: DemoServer, path: string) {
+  const log = (await server.get('__test/log')) as {
+    method: string
+    path: string
+    query: Record<string, string>
+    body: string
+  }[]
+  return log.filter((r) => r.path === `/${path}`)
+}
+
+/** Waits until `check` passes (callback-style requests finish on their own). */
+export async function eventually(check: () => unknown, ms = 3000): Promise<void> {
+  const until = Date.now() + ms
+  for (;;) {
+    try {
+      await check()
+      return
+    } catch (e) {
+      if (Date.now() > until) throw e
+      await new Promise((r) => setTimeout(r, 10))
+    }
+  }
+}

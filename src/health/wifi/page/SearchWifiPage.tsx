@@ -1,0 +1,73 @@
+import { useState } from 'react'
+import { LoadAssetImage } from '../../../components/LoadAssetImage'
+import { MyAppBar } from '../../../components/MyAppBar'
+import { MyCard } from '../../../components/MyCard'
+import { StateLayout, StateType } from '../../../components/StateLayout'
+import { wifiScanner } from '../../../platform/wifi/createWifiScanner'
+import type { WifiScanResult } from '../../../platform/wifi/WifiScanner'
+import { NavigatorUtils } from '../../../routers/NavigatorUtils'
+import { usePageRoute } from '../../../routers/PageScope'
+import { Toast } from '../../../util/Toast'
+import { useAfterFirstFrame } from '../../useAfterFirstFrame'
+import '../wifi.css'
+
+/** Scans the networks nearby once; a tapped one goes back to the add form. */
+export default function SearchWifiPage() {
+  const route = usePageRoute()
+  const [results, setResults] = useState<WifiScanResult[]>([])
+  const isTop = () => !route || route.navigator.topPageId() === route.id
+
+  useAfterFirstFrame((alive) => {
+    void (async () => {
+      const scanner = await wifiScanner()
+      if (!scanner || !alive()) return
+      const granted = await scanner.requestPermission()
+      if (!alive()) return
+      if (!granted) {
+        Toast.show('您未授权获取您当前位置信息，该功能无法使用')
+        if (isTop()) NavigatorUtils.goBack()
+        return
+      }
+      const found = await scanner.scan('')
+      if (alive()) setResults(found)
+    })()
+  })
+
+  const pick = (result: WifiScanResult) => {
+    if (isTop()) NavigatorUtils.goBackWithParams(result)
+  }
+
+  return (
+    <div className="page">
+      <MyAppBar centerTitle="搜索WIFI" />
+      <div className="page__body">
+        {results.length === 0 ? (
+          <StateLayout type={StateType.news} hint="暂无可用的WIFI" />
+        ) : (
+          <div className="search-wifi">
+            {results.map((result, index) =>
+              result.ssid === '' ? (
+                // a hidden network cannot be picked by name
+                <div key={index} />
+              ) : (
+                <button
+                  key={index}
+                  type="button"
+                  className="search-wifi__item"
+                  onClick={() => pick(result)}
+                >
+                  <MyCard>
+                    <span className="search-wifi__card">
+                      <LoadAssetImage image="health/icon/wifi" width={20} height={20} />
+                      <span>{result.ssid}</span>
+                    </span>
+                  </MyCard>
+                </button>
+              ),
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  )
+}
