@@ -39,6 +39,26 @@ export interface LoggedRequest {
   at: number
 }
 
+/** A device bound to a member. */
+export interface DemoDevice {
+  memberId: number
+  deviceIdentity: string
+  /** 1 is the watch. */
+  deviceType: number
+  battery: number
+}
+
+/** A Wi-Fi network stored on a watch. */
+export interface DemoWifi {
+  id: number
+  deviceId: string
+  encryptType: number
+  name: string
+  password: string
+  wifiId: string
+  status: number
+}
+
 export const DEMO = {
   phone: '13800138000',
   password: 'demo123456',
@@ -58,7 +78,14 @@ export interface State {
   /** Free-form switches the feature routes read (for tests: "noDevice", "notEvaluated", ...). */
   switches: Record<string, unknown>
   nextUserId: number
+  /** Each account's current member (account id to member id); the account itself by default. */
+  currentMember: Map<number, number>
+  boundDevices: DemoDevice[]
+  watchWifi: DemoWifi[]
 }
+
+/** The demo account's watch. */
+export const DEMO_WATCH = '862104052219876'
 
 function seed(): State {
   return {
@@ -70,6 +97,19 @@ function seed(): State {
     log: [],
     switches: {},
     nextUserId: 10002,
+    currentMember: new Map(),
+    boundDevices: [{ memberId: 10001, deviceIdentity: DEMO_WATCH, deviceType: 1, battery: 76 }],
+    watchWifi: [
+      {
+        id: 3101,
+        deviceId: DEMO_WATCH,
+        encryptType: 3,
+        name: 'HZ-Home-5G',
+        password: 'zhang1964home',
+        wifiId: '6c:5a:b0:21:8e:40',
+        status: 1,
+      },
+    ],
   }
 }
 

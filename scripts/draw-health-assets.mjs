@@ -101,7 +101,8 @@ const assets = {
      <path d="M38 30l3-12h14l3 12M38 66l3 12h14l3-12"/><path d="M66 44h4"/>`),
   'health/icon/bind2': step(`<circle cx="48" cy="48" r="9"/>
      <path d="M48 22v8M48 66v8M22 48h8M66 48h8M30 30l6 6M60 60l6 6M30 66l6-6M60 36l6-6"/>`),
-  'health/icon/bind3': step(`<path d="M26 38V30a4 4 0 0 1 4-4h8M58 26h8a4 4 0 0 1 4 4v8M70 58v8a4 4 0 0 1-4 4h-8M38 70h-8a4 4 0 0 1-4-4v-8"/>
+  'health/icon/bind3':
+    step(`<path d="M26 38V30a4 4 0 0 1 4-4h8M58 26h8a4 4 0 0 1 4 4v8M70 58v8a4 4 0 0 1-4 4h-8M38 70h-8a4 4 0 0 1-4-4v-8"/>
      <rect x="37" y="37" width="9" height="9"/><rect x="50" y="37" width="9" height="9"/><rect x="37" y="50" width="9" height="9"/>
      <path d="M52 52h7v7"/>`),
   'health/icon/bind4': step(`<circle cx="48" cy="48" r="22"/><path d="M37 48l8 8 15-16"/>`),

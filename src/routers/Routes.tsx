@@ -1,6 +1,8 @@
 import { lazy } from 'react'
 import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
+import { HealthRouter } from '../health/HealthRouter'
+import { MeRouter } from '../me/MeRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -15,7 +17,7 @@ const WebViewPage = lazy(() => import('../home/WebViewPage'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new NetRouter()]
+  return [new MeRouter(), new HealthRouter(), new NetRouter()]
 }
 
 let router: PathRouter | null = null

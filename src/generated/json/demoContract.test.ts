@@ -19,7 +19,17 @@ interface Endpoint {
   type: string
 }
 
-const endpoints: Endpoint[] = [{ path: 'api/member/findMySelf', type: 'UserEntity' }]
+const endpoints: Endpoint[] = [
+  { path: 'api/member/findMySelf', type: 'UserEntity' },
+  { path: 'api/member/getCurrentUserInfo', query: { memberId: '' }, type: 'UserEntity' },
+  { path: 'api/member/getInfo', query: { memberId: '20001' }, type: 'UserEntity' },
+  { path: 'api/reportRecord/newest', type: 'UseTimeEntity' },
+  { path: 'api/report/lastReportData', type: 'ZafoScoreEntity' },
+  { path: 'api/report/normScore', type: 'List<ChronicDiseaseScoreEntity>' },
+  { path: 'api/memberDevice/boundDeviceList', type: 'List<DeviceEntity>' },
+  { path: 'api/device/findWatchStatus/862104052219876', type: 'WatchStatusEntity' },
+  { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
+]
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'demo123456'
