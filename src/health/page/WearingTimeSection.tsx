@@ -54,7 +54,7 @@ function Ring({ share }: { share: number }) {
   const length = 2 * Math.PI * r
   return (
     <svg className="wear-ring__svg" width="100" height="100" viewBox="0 0 100 100" aria-hidden>
-      <circle cx="50" cy="50" r={r} fill="none" stroke="#EEEEEE" strokeWidth="10" />
+      <circle className="wear-ring__track" cx="50" cy="50" r={r} fill="none" strokeWidth="10" />
       <circle
         cx="50"
         cy="50"
