@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startDemoServer } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
@@ -40,7 +40,7 @@ function fakeView() {
 }
 
 async function lastRequest() {
-  const log = (await server.get('__test/log')) as { method: string; path: string; query: object }[]
+  const log = (await server.get('__test/log')) as Record<string, unknown>[]
   return log.at(-1)
 }
 
@@ -121,7 +121,7 @@ describe('MePagePresenter', () => {
     p.view = view
     p.updateAvatar(new File(['jpeg'], 'photos/photo123.jpg', { type: 'image/jpeg' }), 42)
     await vi.waitFor(() => expect(view.closeProgress).toHaveBeenCalled())
-    const request = (await lastRequest()) as { path: string; contentType: string; body: string }
+    const request = (await lastRequest()) as { path: string; contentType: string }
     expect(request.path).toBe('/api/member/updateAvatar/42')
     expect(request.contentType).toMatch(/^multipart\/form-data/)
   })
