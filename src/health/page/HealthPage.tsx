@@ -10,6 +10,7 @@ import { ThemeUtils } from '../../util/ThemeUtils'
 import { HealthBody } from './HealthBody'
 import { HEALTH_MOUNT_MARK } from './healthMarks'
 import { HealthPageState, type HealthPageDeps, type HealthPageView } from './HealthPageState'
+import { preloadHeartChart } from './HeartRateSection'
 import { MemberCard } from './MemberCard'
 import { openReportSheet } from './ReportSheet'
 import './health.css'
@@ -28,6 +29,7 @@ export default function HealthPage({ deps }: { deps?: HealthPageDeps }) {
 
   useEffect(() => {
     performance.mark?.(HEALTH_MOUNT_MARK)
+    preloadHeartChart()
     state.show()
     let live = true
     afterNextFrame(() => {

@@ -3,10 +3,52 @@ import { GridComponent } from 'echarts/components'
 import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
-import { HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER } from './healthMarks'
+import { HEALTH_CHART_WARMUP, HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER } from './healthMarks'
 import type { ChartData } from './heartSeries'
 
 echarts.use([LineChart, GridComponent, CanvasRenderer])
+
+let warmed = false
+
+/**
+ * The charting kit's first line chart costs several times a later one (its code runs cold).
+ * Drawing a tiny chart off screen while the tab's requests are out moves that cost off the curve.
+ */
+function warmUp(): void {
+  if (warmed) return
+  warmed = true
+  const start = performance.now()
+  const chart = echarts.init(document.createElement('div'), undefined, { width: 120, height: 60 })
+  const labels = ['00:00', '00:01', '00:02', '00:03']
+  chart.setOption(
+    chartOption({
+      categories: labels,
+      lines: [
+        {
+          dashed: false,
+          data: [
+            [0, 60],
+            [1, 62],
+          ],
+        },
+        {
+          dashed: true,
+          data: [
+            [1, 62],
+            [3, 64],
+          ],
+        },
+      ],
+    }),
+  )
+  chart.dispose()
+  performance.measure?.(HEALTH_CHART_WARMUP, { start, end: performance.now() })
+}
+
+if (typeof window !== 'undefined') {
+  const idle = window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 0))
+  idle(() => warmUp())
+}
 
 const LINE_COLOUR = '#FF7B70'
 
@@ -16,7 +58,13 @@ export function chartOption(data: ChartData): echarts.EChartsCoreOption {
     // a day of minutes draws at once; an entry animation would only delay it
     animation: false,
     grid: { left: 36, right: 14, top: 14, bottom: 24 },
-    xAxis: { type: 'category', data: data.categories },
+    xAxis: {
+      type: 'category',
+      data: data.categories,
+      // a label every three hours: fixed, so the axis does not measure 1,440 labels to choose
+      axisLabel: { interval: 179 },
+      axisTick: { interval: 179 },
+    },
     yAxis: { type: 'value' },
     series: data.lines.map((line) => ({
       type: 'line',
@@ -59,9 +107,11 @@ export default function HeartRateEChart({ data, isDark }: { data: ChartData; isD
   useEffect(() => {
     const instance = chart.current
     if (!instance) return
+    const hasPoints = data.lines.some((line) => line.data.length > 0)
+    // the data came first: this render is the cold one, no need to warm up afterwards
+    if (hasPoints) warmed = true
     const start = performance.now()
     instance.setOption(chartOption(data), { notMerge: true })
-    const hasPoints = data.lines.some((line) => line.data.length > 0)
     if (hasPoints && typeof performance.measure === 'function') {
       performance.measure(HEALTH_CURVE_RENDER, { start, end: performance.now() })
       if (!drawn.current) performance.mark(HEALTH_CURVE_MARK)

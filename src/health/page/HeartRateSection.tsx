@@ -4,7 +4,13 @@ import type { UseTimeEntity } from '../models/UseTimeEntity'
 import { buildHeartCurve, toChartData } from './heartSeries'
 
 // ECharts comes with the curve, not with the app's first screens
-const HeartRateEChart = lazy(() => import('./HeartRateEChart'))
+const loadChart = () => import('./HeartRateEChart')
+const HeartRateEChart = lazy(loadChart)
+
+/** Starts loading the chart while the tab's requests are out (a watch is the common case). */
+export function preloadHeartChart(): void {
+  void loadChart().catch(() => undefined)
+}
 
 /** The day's heart-rate chart, 160 high, with "暂无数据" over it when nothing is continuous. */
 export function HeartRateSection({
