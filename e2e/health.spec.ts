@@ -181,3 +181,28 @@ test('returning to the foreground reloads everything but the member', async ({
   expect(await apiCalls(api, '/api/member/getCurrentUserInfo')).toBe(1)
   expect(await apiCalls(api, '/api/dict/t/showDetail')).toBe(1)
 })
+
+test('a manual report goes home and still reports its outcome there', async ({
+  open,
+  api,
+  request,
+}) => {
+  await api.fault({ path: 'api/report/createReport', delayMs: 1800 })
+  const page = await open('/', await signedInPrefs(api, request))
+  await page.getByText('手动生成报告').click()
+  const sheet = page.getByRole('dialog', { name: '确认提前生成报告？' })
+  await expect(sheet.getByText('确认提前生成报告？')).toBeVisible()
+  await sheet.getByText('确认', { exact: true }).click()
+  await expect(page.getByTestId('toast')).toHaveText('报告生成中请等待2-3分钟时间')
+  // a second second-thoughts tap sends nothing more
+  await sheet
+    .getByText('确认', { exact: true })
+    .click({ timeout: 500 })
+    .catch(() => undefined)
+  await expect(sheet).toHaveCount(0, { timeout: 3000 })
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByTestId('toast')).toHaveText('报告生成成功', { timeout: 5000 })
+  expect(await apiCalls(api, '/api/report/createReport')).toBe(1)
+  // the fresh tab loads everything again
+  await expect.poll(() => apiCalls(api, '/api/member/getCurrentUserInfo')).toBe(2)
+})
