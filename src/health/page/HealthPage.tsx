@@ -9,17 +9,17 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { HealthBody } from './HealthBody'
 import { HEALTH_MOUNT_MARK } from './healthMarks'
-import { HealthPageState, type HealthPageDeps, type HealthPageView } from './HealthPageState'
+import { HealthPageState, type HealthPageView } from './HealthPageState'
 import { preloadHeartChart } from './HeartRateSection'
 import { MemberCard } from './MemberCard'
 import { openReportSheet } from './ReportSheet'
 import './health.css'
 
 /** The health tab: member, device, heart-rate curve, wearing time, risk and organ tiles. */
-export default function HealthPage({ deps }: { deps?: HealthPageDeps }) {
+export default function HealthPage() {
   const isDark = ThemeUtils.isDark(useAppTheme())
   const route = usePageRoute()
-  const [state] = useState(() => new HealthPageState(deps))
+  const [state] = useState(() => new HealthPageState())
   useBasePage<HealthPageView, PowerPresenter<HealthPageView>>(
     'HealthPage',
     (view) => state.createPresenter(view),
