@@ -39,6 +39,7 @@ export interface LoggedRequest {
   at: number
 }
 
+/** A device bound to a member. */
 export const DEMO = {
   phone: '13800138000',
   password: 'demo123456',
@@ -49,13 +50,15 @@ export const DEMO = {
 } as const
 
 export interface DemoDevice {
-  /** The account the device is bound to. */
-  userId: number
+  /** The member the device is bound to. */
+  memberId: number
   /** As printed in the device's QR code: text, leading zeros included. */
   deviceIdentity: string
   /** 1 the watch, 2 the mattress. */
   deviceType: number
   imei: string
+  /** Battery charge in percent, as the watch last reported it. */
+  battery: number
 }
 
 export interface DemoWifiNetwork {
@@ -80,6 +83,8 @@ export interface State {
   /** Free-form switches the feature routes read (for tests: "noDevice", "notEvaluated", ...). */
   switches: Record<string, unknown>
   nextUserId: number
+  /** Each account's current member (account id to member id); the account itself by default. */
+  currentMember: Map<number, number>
   devices: DemoDevice[]
   wifiNetworks: DemoWifiNetwork[]
   nextWifiId: number
@@ -99,9 +104,10 @@ function seed(): State {
     log: [],
     switches: {},
     nextUserId: 10002,
+    currentMember: new Map(),
     devices: [
-      { userId: 10001, deviceIdentity: DEMO_WATCH, deviceType: 1, imei: '865201234567890' },
-      { userId: 10001, deviceIdentity: DEMO_MATTRESS, deviceType: 2, imei: '352094110237745' },
+      { memberId: 10001, deviceIdentity: DEMO_WATCH, deviceType: 1, imei: '865201234567890', battery: 76 },
+      { memberId: 10001, deviceIdentity: DEMO_MATTRESS, deviceType: 2, imei: '352094110237745', battery: 100 },
     ],
     wifiNetworks: [
       {

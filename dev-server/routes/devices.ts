@@ -1,7 +1,8 @@
-import type { FastifyInstance, RouteHandlerMethod } from 'fastify'
+import type { FastifyInstance } from 'fastify'
 import { fail, ok } from '../envelope'
-import { state, type DemoWifiNetwork } from '../state'
+import { state } from '../state'
 import { dateText, heartDay, heartPoints } from './heartRateData'
+import { currentMemberId } from './member'
 
 // The bound devices, their details, unbinding, the watch's Wi-Fi networks, the security-type
 // dictionary and the heart rate of the detail screen.
@@ -16,25 +17,10 @@ const ENCRYPT_TYPES = [
 
 const FIRST_DAY = '2020-09-01'
 
-/** The health tab serves some of these paths too: whichever module registers first answers. */
-function getOnce(app: FastifyInstance, url: string, handler: RouteHandlerMethod): void {
-  if (!app.hasRoute({ method: 'GET', url })) app.get(url, handler)
-}
-
+/** A device bound to the account's current member. */
 function ownDevice(userId: number, identity: string) {
-  return state.devices.find((d) => d.userId === userId && d.deviceIdentity === identity)
-}
-
-function wifiJson(w: DemoWifiNetwork) {
-  return {
-    id: w.id,
-    deviceId: w.deviceId,
-    name: w.name,
-    password: w.password,
-    encryptType: w.encryptType,
-    wifiId: w.wifiId,
-    status: w.status,
-  }
+  const memberId = currentMemberId(userId)
+  return state.devices.find((d) => d.memberId === memberId && d.deviceIdentity === identity)
 }
 
 interface WifiBody {
@@ -65,15 +51,6 @@ export function newestWearRecord(now = new Date()) {
 }
 
 export function registerDevices(app: FastifyInstance): void {
-  getOnce(app, '/api/memberDevice/boundDeviceList', async (request) => {
-    if (state.switches.noDevice) return ok([])
-    return ok(
-      state.devices
-        .filter((d) => d.userId === request.user!.id)
-        .map((d) => ({ deviceIdentity: d.deviceIdentity, deviceType: d.deviceType })),
-    )
-  })
-
   app.get('/api/memberDevice/untieDevice', async (request) => {
     const { deviceIdentity = '' } = request.query as { deviceIdentity?: string }
     const device = ownDevice(request.user!.id, deviceIdentity)
@@ -92,11 +69,6 @@ export function registerDevices(app: FastifyInstance): void {
       iMei: device.imei,
       firmware: 'HZ-W2 1.4.7',
     })
-  })
-
-  getOnce(app, '/api/device/findWifiList/:deviceId', async (request) => {
-    const { deviceId } = request.params as { deviceId: string }
-    return ok(state.wifiNetworks.filter((w) => w.deviceId === deviceId).map(wifiJson))
   })
 
   app.post('/api/device/addWifi', async (request) => {
@@ -147,12 +119,14 @@ export function registerDevices(app: FastifyInstance): void {
     ok(state.switches.emptyEncryptDict ? [] : ENCRYPT_TYPES),
   )
 
-  getOnce(app, '/api/reportRecord/newest', async () =>
-    ok(state.switches.noWearRecord ? {} : newestWearRecord()),
+  app.get('/api/reportRecord/newest', async () =>
+    ok(state.switches.noUseTime ? {} : newestWearRecord()),
   )
 
   // the day of the newest wearing record, with the ten minutes before it and one stretch off
-  getOnce(app, '/api/healthNorms/lastDayHeartRateData', async () => {
+  app.get('/api/healthNorms/lastDayHeartRateData', async (request) => {
+    if (state.switches.emptyHeartDay || state.switches.noDevice) return ok([])
+    if (!state.devices.some((d) => d.memberId === currentMemberId(request.user!.id))) return ok([])
     const begin = new Date(newestWearRecord().beginTime * 1000 - 10 * 60_000)
     return ok(heartPoints(begin, 1450, (m) => (m >= 260 && m < 280) || m === 480))
   })

@@ -1,5 +1,5 @@
-import type { FastifyInstance } from 'fastify'
-import { ok } from '../envelope'
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { fail, ok } from '../envelope'
 import { state } from '../state'
 
 // Members of the demo account: the account holder and one bound family member.
@@ -23,6 +23,71 @@ export function memberProfile(userId: number) {
   }
 }
 
+const FAMILY_MEMBER = 20001
+
+function familyProfile() {
+  return {
+    id: FAMILY_MEMBER,
+    userName: '李秀兰',
+    age: 60,
+    sex: '女',
+    phone: '13900139000',
+    height: '160',
+    weight: '55.0',
+    bindCode: `HZ${FAMILY_MEMBER}M3K8`,
+    isEvaluation: 1,
+    isPush: 1,
+    birthday: '1966-09-02',
+    avatar: null,
+    isVip: 0,
+    isCreateSurvey: 0,
+  }
+}
+
+/** The members an account may look at: itself and, for the demo account, the family member. */
+export function membersOf(userId: number) {
+  const own = memberProfile(userId)
+  return userId === 10001 ? [own, familyProfile()] : [own]
+}
+
+/** The member whose data the health endpoints answer for this account. */
+export function currentMemberId(userId: number): number {
+  return state.currentMember.get(userId) ?? userId
+}
+
+/** Test switches: a member not yet evaluated, with or without a name. */
+function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
+  const copy = { ...member }
+  if (state.switches.notEvaluated) copy.isEvaluation = 0
+  if (state.switches.noUserName) copy.userName = null
+  return copy
+}
+
+function requestedMember(request: FastifyRequest): number | null {
+  const raw = (request.query as Record<string, string | undefined>).memberId ?? ''
+  return /^\d+$/.test(raw) ? Number(raw) : null
+}
+
 export function registerMember(app: FastifyInstance): void {
   app.get('/api/member/findMySelf', async (request) => ok(memberProfile(request.user!.id)))
+
+  // The current member: the one asked for when it belongs to the account, else the account's
+  // current one. Asking makes it current, as the server does.
+  app.get('/api/member/getCurrentUserInfo', async (request) => {
+    const userId = request.user!.id
+    const members = membersOf(userId)
+    const asked = requestedMember(request)
+    const member =
+      members.find((m) => m.id === asked) ??
+      members.find((m) => m.id === currentMemberId(userId)) ??
+      members[0]
+    state.currentMember.set(userId, member.id)
+    return ok(withSwitches(member))
+  })
+
+  app.get('/api/member/getInfo', async (request) => {
+    const asked = requestedMember(request)
+    const member = membersOf(request.user!.id).find((m) => m.id === asked)
+    return member ? ok(withSwitches(member)) : fail(500, '成员不存在')
+  })
 }

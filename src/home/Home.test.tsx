@@ -7,8 +7,8 @@ import { Home } from './Home'
 
 const mounts = vi.hoisted(() => ({ health: 0 }))
 
-vi.mock('./HealthTabPlaceholder', () => ({
-  HealthTabPlaceholder: function CountingHealthTab() {
+vi.mock('../health/page/HealthPage', () => ({
+  default: function CountingHealthTab() {
     useEffect(() => {
       mounts.health++
     }, [])
@@ -30,7 +30,7 @@ describe('home tabs', () => {
     ['dark', 'Dark', 'rgb(63, 122, 224)', 'rgb(102, 102, 102)'],
   ])('switch at once and tint the selected item (%s)', async (_n, mode, selected, normal) => {
     await renderNavigator({ home: <Home />, prefs: { AppTheme: mode } })
-    expect(screen.getByTestId('tab-health')).toBeInTheDocument()
+    expect(await screen.findByTestId('tab-health')).toBeInTheDocument()
     expect(tintOf('健康')).toBe(selected)
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
     expect(screen.getByTestId('tab-me')).toBeInTheDocument()

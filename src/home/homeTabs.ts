@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react'
-import { HealthTabPlaceholder } from './HealthTabPlaceholder'
+import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { MeTabPlaceholder } from './MeTabPlaceholder'
 import { NewsTabPlaceholder } from './NewsTabPlaceholder'
+
+// loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
+const HealthPage = lazy(() => import('../health/page/HealthPage'))
+const HealthTab = () => createElement(Suspense, { fallback: null }, createElement(HealthPage))
 
 export interface HomeTab {
   title: string
@@ -11,7 +14,7 @@ export interface HomeTab {
 
 /** The three home tabs, in order: health, news, me. */
 export const homeTabs: readonly HomeTab[] = [
-  { title: '健康', icon: 'home/icon_home', screen: HealthTabPlaceholder },
+  { title: '健康', icon: 'home/icon_home', screen: HealthTab },
   { title: '发现', icon: 'home/icon_find', screen: NewsTabPlaceholder },
   { title: '我的', icon: 'home/icon_me', screen: MeTabPlaceholder },
 ]

@@ -2,6 +2,7 @@ import { lazy } from 'react'
 import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
+import { MeRouter } from '../me/MeRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -19,7 +20,7 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new HealthRouter(), new NetRouter()]
+  return [new MeRouter(), new HealthRouter(), new NetRouter()]
 }
 
 let router: PathRouter | null = null

@@ -5,6 +5,7 @@ import { startDemoServer } from '../../test/demoServer'
 import { request, setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { registeredTypes } from './base/JsonConvert'
+import { DEMO_WATCH } from '../../../dev-server/state'
 
 // Every endpoint of the demo back end, fetched through the app's own request road and decoded by
 // its readers: seed data that a reader rejects fails here, not in a screen. Add a row with each
@@ -30,6 +31,14 @@ const endpoints: Endpoint[] = [
     query: { dataTime: '2024-05-20' },
     type: 'List<LineChartTimeEntity>',
   },
+  { path: 'api/member/getCurrentUserInfo', query: { memberId: '' }, type: 'UserEntity' },
+  { path: 'api/member/getInfo', query: { memberId: '20001' }, type: 'UserEntity' },
+  { path: 'api/reportRecord/newest', type: 'UseTimeEntity' },
+  { path: 'api/report/lastReportData', type: 'ZafoScoreEntity' },
+  { path: 'api/report/normScore', type: 'List<ChronicDiseaseScoreEntity>' },
+  { path: 'api/memberDevice/boundDeviceList', type: 'List<DeviceEntity>' },
+  { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
+  { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
 ]
 
 const DEMO_PHONE = '13800138000'

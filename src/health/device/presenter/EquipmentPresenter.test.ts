@@ -40,10 +40,11 @@ describe('device identities stay text', () => {
   it.each(IDENTITIES)('%s: details and unbinding address that device', async (_n, identity) => {
     if (identity !== DEMO_WATCH) {
       state.devices.push({
-        userId: 10001,
+        memberId: 10001,
         deviceIdentity: identity,
         deviceType: 1,
         imei: `I${identity}`,
+        battery: 80,
       })
     }
     const { presenter } = bind()

@@ -42,7 +42,7 @@ describe('first load', () => {
   })
 
   it('no record: the day is still asked for, with no record to cut it by', async () => {
-    await server.post('__test/config', { switches: { noWearRecord: true } })
+    await server.post('__test/config', { switches: { noUseTime: true } })
     const { view, presenter } = bind()
     presenter.findNewest()
     await eventually(() => expect(view.setHeartListIndex).toHaveBeenCalledTimes(1))

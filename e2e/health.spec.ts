@@ -1,0 +1,208 @@
+import { readFileSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { expect, test, type DemoApi } from './support/fixtures'
+
+// The health tab against the demo back end, signed in with the demo account's tokens.
+
+const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim()
+
+async function signedInPrefs(api: DemoApi, request: import('@playwright/test').APIRequestContext) {
+  const reply = await request.post(`${api.url}oauth/token`, {
+    headers: { Authorization: `Basic ${oauthClient}` },
+    form: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
+  })
+  const t = (await reply.json()) as {
+    token_type: string
+    access_token: string
+    refresh_token: string
+  }
+  const prefs: Record<string, unknown> = {
+    accessToken: `${t.token_type} ${t.access_token}`,
+    refreshToken: t.refresh_token,
+    keyGuide: false,
+    // the start-up dialogs are not what these tests look at
+    upgradeCancel: Date.now(),
+  }
+  const policy = await request.get(`${api.url}api/appPrivacy/newest`)
+  const version = policy.ok()
+    ? ((await policy.json()) as { data?: { version?: string } }).data?.version
+    : undefined
+  if (version !== undefined) prefs.privacyPolicyCurrent = version
+  return prefs
+}
+
+const apiCalls = async (api: DemoApi, path: string) =>
+  (await api.log()).filter((e) => e.path === path).length
+
+/** The curve's own colour on the chart's canvas: the line has been drawn. */
+async function curvePixels(page: Page): Promise<number> {
+  return page
+    .getByTestId('heart-echart')
+    .locator('canvas')
+    .first()
+    .evaluate((canvas: HTMLCanvasElement) => {
+      const ctx = canvas.getContext('2d')!
+      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+      let n = 0
+      for (let i = 0; i < data.length; i += 4) {
+        if (
+          data[i] > 230 &&
+          data[i + 1] > 95 &&
+          data[i + 1] < 150 &&
+          data[i + 2] > 85 &&
+          data[i + 2] < 140
+        )
+          n++
+      }
+      return n
+    })
+}
+
+test('the tab shows the member, the watch, the curve, wearing time and the tiles', async ({
+  open,
+  api,
+  request,
+}) => {
+  const page = await open('/', {
+    ...(await signedInPrefs(api, request)),
+    registrationId: 'e2e-1a0018970a8c',
+  })
+  const tab = page.getByTestId('health-page')
+  await expect(tab.getByTestId('member-name')).toHaveText('张建国')
+  await expect(tab.getByTestId('member-age')).toHaveText('62岁')
+  await expect(tab.getByText('管理设备')).toBeVisible()
+  await expect(tab.getByTestId('battery')).toContainText('76%')
+  await expect(tab.getByTestId('wear-percent')).toHaveText('97.92%')
+  await expect(tab.getByText('有效时长22小时03分钟')).toBeVisible()
+  await expect(tab.getByText('手动生成报告')).toBeVisible()
+  for (const [title, value] of [
+    ['心血管疾病', '低风险'],
+    ['脑血管疾病', '中风险'],
+    ['失眠', '高风险'],
+    ['中医心藏', '86分'],
+    ['中医肝藏', '81分'],
+    ['中医肾藏', '78分'],
+  ]) {
+    await expect(tab.getByTestId(`tile-${title}`)).toContainText(value)
+  }
+  await expect(tab.getByTestId('heart-echart').locator('canvas')).toBeVisible()
+  await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
+  await expect(tab.getByTestId('heart-hint')).toHaveCount(0)
+  // the canvas follows its box, not the 100 px a chart made before layout would keep
+  const width = await tab
+    .getByTestId('heart-echart')
+    .locator('canvas')
+    .first()
+    .evaluate((c) => c.clientWidth)
+  expect(width).toBeGreaterThan(300)
+
+  // start-up: the push identifier goes up once and is forgotten, the detail switch is stored
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.iosShowDetail')))
+    .toBe('"1"')
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.registrationId')))
+    .toBeNull()
+  const uploads = (await api.log()).filter((e) => e.path === '/api/user/saveRegistration')
+  expect(uploads.map((e) => e.query.registrationId)).toEqual(['e2e-1a0018970a8c'])
+  await expect(page.getByTestId('toast')).toBeHidden()
+})
+
+test('an empty day shows "暂无数据" over the chart', async ({ open, api, request }) => {
+  await api.config({ switches: { emptyHeartDay: true } })
+  const page = await open('/', await signedInPrefs(api, request))
+  await expect(page.getByTestId('heart-hint')).toHaveText('暂无数据')
+})
+
+test('without a device the guide card offers binding', async ({ open, api, request }) => {
+  await api.config({ switches: { noDevice: true } })
+  const page = await open('/', await signedInPrefs(api, request))
+  const guide = page.getByTestId('bind-guide')
+  await expect(guide).toContainText('您还末绑定任何手表（在手表设备上操作）')
+  await expect(guide.getByRole('button', { name: '扫描绑定码进行绑定' })).toBeVisible()
+  await expect(page.getByText('绑定设备')).toBeVisible()
+  await expect(page.getByText('心率数据')).toHaveCount(0)
+  expect(await apiCalls(api, '/api/healthNorms/lastDayHeartRateData')).toBe(1)
+})
+
+test('a 401 whose refresh fails ends on the SMS sign-in screen', async ({ open, api, request }) => {
+  const prefs = await signedInPrefs(api, request)
+  await api.post('__test/expireRefreshTokens')
+  await api.fault({
+    path: 'api/reportRecord/newest',
+    status: 401,
+    body: '{"code":401,"msg":"登录已过期"}',
+  })
+  const page = await open('/', prefs)
+  await expect(page.getByTestId('toast')).toHaveText('当前用户已在其他设备登录')
+  await expect(page).toHaveURL(/\/login\/sms$/)
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.accessToken'))).toBeNull()
+})
+
+test('a member not yet evaluated is sent to the personal-information form', async ({
+  open,
+  api,
+  request,
+}) => {
+  await api.config({ switches: { notEvaluated: true, noUserName: true } })
+  const page = await open('/', await signedInPrefs(api, request))
+  await expect(page).toHaveURL(/\/questionnaire\/info$/)
+})
+
+test('returning to the foreground reloads everything but the member', async ({
+  open,
+  api,
+  request,
+}) => {
+  const page = await open('/', await signedInPrefs(api, request))
+  await expect(page.getByTestId('battery')).toContainText('76%')
+  await expect.poll(() => apiCalls(api, '/api/device/findWifiList/862104052219876')).toBe(1)
+  await expect.poll(() => apiCalls(api, '/api/dict/t/showDetail')).toBe(1)
+
+  await page.evaluate(() => {
+    const set = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    set('hidden')
+    set('visible')
+  })
+  for (const path of [
+    '/api/reportRecord/newest',
+    '/api/report/lastReportData',
+    '/api/report/normScore',
+    '/api/memberDevice/boundDeviceList',
+    '/api/device/findWatchStatus/862104052219876',
+    '/api/device/findWifiList/862104052219876',
+    '/api/healthNorms/lastDayHeartRateData',
+  ]) {
+    await expect.poll(() => apiCalls(api, path), { message: path }).toBe(2)
+  }
+  expect(await apiCalls(api, '/api/member/getCurrentUserInfo')).toBe(1)
+  expect(await apiCalls(api, '/api/dict/t/showDetail')).toBe(1)
+})
+
+test('a manual report goes home and still reports its outcome there', async ({
+  open,
+  api,
+  request,
+}) => {
+  await api.fault({ path: 'api/report/createReport', delayMs: 1800 })
+  const page = await open('/', await signedInPrefs(api, request))
+  await page.getByText('手动生成报告').click()
+  const sheet = page.getByRole('dialog', { name: '确认提前生成报告？' })
+  await expect(sheet.getByText('确认提前生成报告？')).toBeVisible()
+  await sheet.getByText('确认', { exact: true }).click()
+  await expect(page.getByTestId('toast')).toHaveText('报告生成中请等待2-3分钟时间')
+  // a second second-thoughts tap sends nothing more
+  await sheet
+    .getByText('确认', { exact: true })
+    .click({ timeout: 500 })
+    .catch(() => undefined)
+  await expect(sheet).toHaveCount(0, { timeout: 3000 })
+  await expect(page).toHaveURL(/\/home$/)
+  await expect(page.getByTestId('toast')).toHaveText('报告生成成功', { timeout: 5000 })
+  expect(await apiCalls(api, '/api/report/createReport')).toBe(1)
+  // the fresh tab loads everything again
+  await expect.poll(() => apiCalls(api, '/api/member/getCurrentUserInfo')).toBe(2)
+})

@@ -1,0 +1,69 @@
+import { useEffect, useState } from 'react'
+import type { PowerPresenter } from '../../mvp/PowerPresenter'
+import { useBasePage } from '../../mvp/useBasePage'
+import { addResumeListener } from '../../platform/lifecycle/appLifecycle'
+import { useListenable } from '../../provider/ChangeNotifier'
+import { useAppTheme } from '../../provider/ThemeScope'
+import { usePageRoute } from '../../routers/PageScope'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import { ThemeUtils } from '../../util/ThemeUtils'
+import { HealthBody } from './HealthBody'
+import { HEALTH_MOUNT_MARK } from './healthMarks'
+import { HealthPageState, type HealthPageView } from './HealthPageState'
+import { preloadHeartChart } from './HeartRateSection'
+import { MemberCard } from './MemberCard'
+import { openReportSheet } from './ReportSheet'
+import './health.css'
+
+/** The health tab: member, device, heart-rate curve, wearing time, risk and organ tiles. */
+export default function HealthPage() {
+  const isDark = ThemeUtils.isDark(useAppTheme())
+  const route = usePageRoute()
+  const [state] = useState(() => new HealthPageState())
+  useBasePage<HealthPageView, PowerPresenter<HealthPageView>>(
+    'HealthPage',
+    (view) => state.createPresenter(view),
+    state.setters,
+  )
+  useListenable(state)
+
+  useEffect(() => {
+    performance.mark?.(HEALTH_MOUNT_MARK)
+    preloadHeartChart()
+    state.show()
+    let live = true
+    afterNextFrame(() => {
+      if (live) state.startUp()
+    })
+    const stopListening = addResumeListener(() => state.onResume())
+    return () => {
+      live = false
+      stopListening()
+      state.hide()
+    }
+  }, [state])
+
+  return (
+    <div className={`health-page${isDark ? ' health-page--dark' : ''}`} data-testid="health-page">
+      <header className="health-bar">
+        <h1 className="health-bar__title">衡泽康评</h1>
+      </header>
+      <div className="health-page__top">
+        {!isDark && (
+          <img
+            className="health-page__bg"
+            src={`${import.meta.env.BASE_URL}assets/images/health/health_bg1.png`}
+            alt=""
+            aria-hidden="true"
+          />
+        )}
+        <MemberCard state={state} isDark={isDark} />
+      </div>
+      <HealthBody
+        state={state}
+        isDark={isDark}
+        onReport={() => openReportSheet(route?.id, () => state.confirmReport())}
+      />
+    </div>
+  )
+}

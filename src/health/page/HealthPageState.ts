@@ -1,0 +1,302 @@
+import type { NavigateOptions } from '../../common/Constant'
+import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
+import { privacyPolicyAlert } from '../../home/privacy/privacyPolicyAlert'
+import { updateAlert } from '../../home/upgrade/updateAlert'
+import { UpgradePresenter, type UpgradeIMvpView } from '../../home/upgrade/UpgradePresenter'
+import {
+  PrivacyPolicyPresenter,
+  type PrivacyPolicyIMvpView,
+} from '../../login/presenter/PrivacyPolicyPresenter'
+import type { UserEntity } from '../../me/models/UserEntity'
+import type { MeIMvpView } from '../../me/presenter/MeIMvpView'
+import { MePagePresenter } from '../../me/presenter/MePagePresenter'
+import type { BasePresenter } from '../../mvp/BasePresenter'
+import type { IMvpView } from '../../mvp/mvps'
+import { PowerPresenter } from '../../mvp/PowerPresenter'
+import { DioUtils, Method } from '../../net/DioUtils'
+import { createPermissionService } from '../../platform/permission/createPermissionService'
+import type { PermissionService } from '../../platform/permission/PermissionService'
+import { ChangeNotifier } from '../../provider/ChangeNotifier'
+import { NavigatorUtils } from '../../routers/NavigatorUtils'
+import { Routes } from '../../routers/Routes'
+import { installedVersion } from '../../util/appVersion'
+import { SpUtil } from '../../util/SpUtil'
+import { Toast } from '../../util/Toast'
+import { isJsonObject, type JsonValue } from '../../generated/json/base/json_kinds'
+import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
+import type { DeviceEntity } from '../models/DeviceEntity'
+import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
+import { RiskScoreEntity } from '../models/RiskScoreEntity'
+import type { WatchStatusEntity } from '../models/WatchStatusEntity'
+import type { WifiEntity } from '../models/WifiEntity'
+import {
+  DurationOfUsePresenter,
+  type DurationOfUseIMvpView,
+} from '../presenter/DurationOfUsePresenter'
+import {
+  HealthMenuPagePresenter,
+  type HealthMenuIMvpView,
+} from '../presenter/HealthMenuPagePresenter'
+import { HealthProvider } from '../provider/HealthProvider'
+
+/** Every view the health tab is to its presenters. */
+export type HealthPageView = HealthMenuIMvpView &
+  DurationOfUseIMvpView &
+  MeIMvpView &
+  UpgradeIMvpView &
+  PrivacyPolicyIMvpView
+
+/** What the tab uses of the app beyond its presenters; tests put fakes here. */
+export interface HealthPageDeps {
+  push(path: string, options?: NavigateOptions): void
+  pushResult(path: string, onResult: (result: unknown) => void): void
+  toast(text: string, duration?: number): void
+  now(): number
+  installedVersion(): Promise<string>
+  updateAlert(entity: UpgradeEntity): void
+  privacyPolicyAlert(entity: UpgradeEntity, onAgree: () => void): void
+  permissions: PermissionService
+  /** One-shot delays (the way home after a manual report). */
+  setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
+  clearTimeout(timer: ReturnType<typeof setTimeout>): void
+}
+
+export const defaultHealthPageDeps = (): HealthPageDeps => ({
+  push: (path, options) => NavigatorUtils.push(path, options),
+  pushResult: (path, onResult) => NavigatorUtils.pushResult(path, onResult),
+  toast: (text, duration) => Toast.show(text, duration),
+  now: () => Date.now(),
+  installedVersion,
+  updateAlert,
+  privacyPolicyAlert,
+  permissions: createPermissionService(),
+  setTimeout: (fn, ms) => setTimeout(fn, ms),
+  clearTimeout: (timer) => clearTimeout(timer),
+})
+
+export const UPGRADE_PAUSE_MS = 86_400_000
+/** A day's valid wearing time from which a report may be asked for early. */
+export const REPORT_READY_SECONDS = 72_000
+
+export const HealthPaths = {
+  personalInfo: '/questionnaire/info',
+  questionnaireSurvey: '/questionnaire/survey',
+} as const
+
+/** The three grades the tab shows, by chronic-disease type; a later entry of a type wins. */
+export function riskScoreOf(list: readonly ChronicDiseaseScoreEntity[]): RiskScoreEntity {
+  const risk = new RiskScoreEntity()
+  for (const entry of list) {
+    if (entry.dataType === 8) risk.cardiovascular = entry.requali
+    else if (entry.dataType === 9) risk.cerebrovascular = entry.requali
+    else if (entry.dataType === 11) risk.insomnia = entry.requali
+  }
+  return risk
+}
+
+/** Where a member who has not been evaluated yet must go first; null when nowhere. */
+export function evaluationPath(user: UserEntity): string | null {
+  if (user.isEvaluation !== 0) return null
+  return user.userName === undefined ? HealthPaths.personalInfo : HealthPaths.questionnaireSurvey
+}
+
+/**
+ * The health tab's state: the notifier its body reads, the fields that rebuild the whole page,
+ * the five presenters it drives and what it does with their answers. Plain TypeScript: the page
+ * component renders from it and forwards the lifecycle.
+ */
+export class HealthPageState extends ChangeNotifier {
+  readonly provider = new HealthProvider()
+  heartLoaded = false
+  isGenerating = false
+  watchStatus: WatchStatusEntity | null = null
+  wifiList: WifiEntity[] | null = null
+  currentDeviceId: string | null = null
+  heartList: LineChartTimeEntity[] = []
+
+  mePresenter!: MePagePresenter
+  upgradePresenter!: UpgradePresenter
+  healthMenuPresenter!: HealthMenuPagePresenter
+  durationPresenter!: DurationOfUsePresenter
+  privacyPresenter!: PrivacyPolicyPresenter
+
+  private shown = false
+  private readonly homeTimers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(private readonly deps: HealthPageDeps = defaultHealthPageDeps()) {
+    super()
+  }
+
+  createPresenter(view: HealthPageView): PowerPresenter<HealthPageView> {
+    this.mePresenter = new MePagePresenter()
+    this.upgradePresenter = new UpgradePresenter()
+    this.healthMenuPresenter = new HealthMenuPagePresenter()
+    this.durationPresenter = new DurationOfUsePresenter()
+    this.privacyPresenter = new PrivacyPolicyPresenter()
+    const power = new PowerPresenter<HealthPageView>(view)
+    power.requestPresenter([
+      this.mePresenter,
+      this.upgradePresenter,
+      this.healthMenuPresenter,
+      this.durationPresenter,
+      this.privacyPresenter,
+    ] as BasePresenter<IMvpView>[])
+    return power
+  }
+
+  /** The page's own operations of its view interfaces. */
+  readonly setters: Omit<HealthPageView, keyof IMvpView> = {
+    setUser: (user) => this.setUser(user),
+    setUseTime: (useTime) => this.provider.setUseTime(useTime),
+    setZafoScore: (score) => this.provider.setZafoSource(score),
+    setChronicDiseaseScore: (list) => this.provider.setRiskScore(riskScoreOf(list)),
+    setDeviceList: (list: DeviceEntity[]) => this.provider.setDeviceList(list),
+    setDeviceId: (deviceId) => this.update(() => (this.currentDeviceId = deviceId)),
+    setWatchStatus: (status) => this.update(() => (this.watchStatus = status)),
+    setWifiList: (list) => this.update(() => (this.wifiList = list)),
+    setHeartList: (list) =>
+      this.update(() => {
+        this.heartList = list
+        this.heartLoaded = true
+      }),
+    setUpgradeInfo: (entity) => void this.setUpgradeInfo(entity),
+    setPrivacyPolicyInfo: (entity) => this.setPrivacyPolicyInfo(entity),
+  }
+
+  private update(change: () => void): void {
+    change()
+    this.notifyListeners()
+  }
+
+  /** The page is on screen from here until `hide`. */
+  show(): void {
+    this.shown = true
+  }
+
+  hide(): void {
+    this.shown = false
+    for (const timer of this.homeTimers) this.deps.clearTimeout(timer)
+    this.homeTimers.clear()
+  }
+
+  get isShown(): boolean {
+    return this.shown
+  }
+
+  /** Opens a screen of another area by its path. */
+  push(path: string, options?: NavigateOptions): void {
+    this.deps.push(path, options)
+  }
+
+  private setUser(user: UserEntity): void {
+    this.provider.setUser(user)
+    const path = evaluationPath(user)
+    if (path) this.deps.push(path, { replace: true, clearStack: true })
+  }
+
+  /** The page's own step after its first frame. */
+  startUp(): void {
+    this.getAppUpgrade()
+    this.checkRegistrationId()
+    void this.loadShowDetail()
+  }
+
+  /** Back in the foreground: everything but the member and the start-up checks again. */
+  onResume(): void {
+    this.healthMenuPresenter.initState()
+    this.durationPresenter.initState()
+  }
+
+  private getAppUpgrade(): void {
+    const cancelledAt = SpUtil.getInt('upgradeCancel')
+    if (this.deps.now() - cancelledAt < UPGRADE_PAUSE_MS) this.getPrivacyPolicy()
+    else this.upgradePresenter.getAppUpgrade()
+  }
+
+  async setUpgradeInfo(entity: UpgradeEntity | null): Promise<void> {
+    const version = entity?.version
+    // an answer without a version ends the checks of this run
+    if (entity === null || version === undefined) return
+    const installed = await this.deps.installedVersion()
+    if (!this.shown) return
+    if (installed !== version && version !== '') this.deps.updateAlert(entity)
+    else this.getPrivacyPolicy()
+  }
+
+  private getPrivacyPolicy(): void {
+    this.privacyPresenter.getAppPrivacyPolicy()
+  }
+
+  setPrivacyPolicyInfo(entity: UpgradeEntity | null): void {
+    if (entity === null) return
+    const version = entity.version ?? ''
+    if (version === SpUtil.getString('privacyPolicyCurrent')) return
+    this.deps.privacyPolicyAlert(entity, () => {
+      void SpUtil.putString('privacyPolicyCurrent', version)
+      this.privacyPresenter.confirmPrivacyPolicy()
+    })
+  }
+
+  private checkRegistrationId(): void {
+    const registrationId = SpUtil.getString('registrationId')
+    if (registrationId !== '') this.healthMenuPresenter.saveRegistration(registrationId)
+  }
+
+  /** The report lists show their detail links only when the server's switch is "1". */
+  private loadShowDetail(): Promise<void> {
+    return DioUtils.instance.requestNetwork<JsonValue>(Method.get, 'api/dict/t/showDetail', {
+      onSuccess: (data) => {
+        const first = Array.isArray(data) ? data[0] : undefined
+        const value = isJsonObject(first) ? first.value : undefined
+        if (typeof value === 'string') void SpUtil.putString('iosShowDetail', value)
+      },
+    })
+  }
+
+  /** Device binding: permissions, the scan screen, then the scanned identity to the server. */
+  async bindEquipment(): Promise<void> {
+    const { permissions } = this.deps
+    await permissions.request(['camera', 'storage'])
+    const granted =
+      (await permissions.isGranted('camera')) && (await permissions.isGranted('storage'))
+    if (!granted) {
+      this.deps.toast('您未授权相机或获取存储权限，该功能无法使用')
+      return
+    }
+    this.deps.pushResult(Routes.qrScanBackHealth, (result) => this.onScanned(String(result)))
+  }
+
+  onScanned(text: string): void {
+    if (text === '') this.deps.toast('未识别到有效值')
+    else if (text.startsWith('http')) this.deps.toast('请扫描有效的二维码')
+    else this.bindDevice(text)
+  }
+
+  private bindDevice(deviceIdentity: string): void {
+    DioUtils.instance.asyncRequestNetwork(Method.post, 'api/memberDevice/bindDevice', {
+      params: { deviceIdentity },
+      onSuccess: () => {
+        this.deps.toast('设备绑定成功')
+        if (this.shown) this.healthMenuPresenter.getDevice()
+      },
+      onError: (_code, msg) => this.deps.toast(msg || '绑定失败'),
+    })
+  }
+
+  /** "确认" of the manual report sheet. */
+  confirmReport(): void {
+    this.deps.toast('报告生成中请等待2-3分钟时间', 5000)
+    this.generateReport()
+    const timer = this.deps.setTimeout(() => {
+      this.homeTimers.delete(timer)
+      this.deps.push(Routes.home, { clearStack: true })
+    }, 1000)
+    this.homeTimers.add(timer)
+    this.update(() => (this.isGenerating = true))
+  }
+
+  private generateReport(): void {
+    if (this.isGenerating) return
+    this.healthMenuPresenter.createReport(() => this.update(() => (this.isGenerating = false)))
+  }
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react'
+import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { MyCard } from '../../components/MyCard'
+import { MeRouter } from '../../me/MeRouter'
+import { useListenable } from '../../provider/ChangeNotifier'
+import { ImageUtils } from '../../util/ImageUtils'
+import { HealthRouter } from '../HealthRouter'
+import type { HealthPageState } from './HealthPageState'
+
+const PLACEHOLDER = 'health/tx'
+
+function Avatar({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState<string | null>(null)
+  const src =
+    url && failed !== url
+      ? ImageUtils.getImageProvider(url, PLACEHOLDER)
+      : ImageUtils.getAssetImage(PLACEHOLDER)
+  return (
+    <img
+      className="member-card__avatar"
+      src={src}
+      alt=""
+      data-testid="member-avatar"
+      onError={url ? () => setFailed(url) : undefined}
+    />
+  )
+}
+
+function HeaderButton(props: { icon: string; caption: string; onClick: () => void }) {
+  return (
+    <button type="button" className="member-card__button" onClick={props.onClick}>
+      <LoadAssetImage image={props.icon} width={30} height={30} />
+      <span className="member-card__caption">{props.caption}</span>
+    </button>
+  )
+}
+
+/** The current member, the device button and the member switch. */
+export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
+  useListenable(state.provider)
+  const { user, deviceList } = state.provider
+  const dark = isDark ? '_dark' : ''
+  return (
+    <div className="member-card" data-testid="member-card">
+      <MyCard>
+        <div className="member-card__row">
+          <Avatar url={user?.avatar} />
+          <div className="member-card__who">
+            <div className="member-card__name" data-testid="member-name">
+              {user?.userName || '--'}
+            </div>
+            <div className="member-card__meta">
+              <LoadAssetImage
+                image={user?.sex === '男' ? 'health/male' : 'health/female'}
+                width={14}
+                height={14}
+                testId="member-sex"
+              />
+              <span className="member-card__age" data-testid="member-age">
+                {user?.age !== undefined ? `${user.age}岁` : ' '}
+              </span>
+            </div>
+          </div>
+          <div className="member-card__actions">
+            {deviceList.length > 0 ? (
+              <HeaderButton
+                icon={`health/icon_watch${dark}`}
+                caption="管理设备"
+                onClick={() => state.push(HealthRouter.equipmentListPage)}
+              />
+            ) : (
+              <HeaderButton
+                icon={`health/icon_scan${dark}`}
+                caption="绑定设备"
+                onClick={() => void state.bindEquipment()}
+              />
+            )}
+            <HeaderButton
+              icon="health/icon_team"
+              caption="切换成员"
+              onClick={() => state.push(MeRouter.memberSwitchPage)}
+            />
+          </div>
+        </div>
+      </MyCard>
+    </div>
+  )
+}

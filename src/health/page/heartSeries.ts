@@ -1,0 +1,124 @@
+import { DateUtils } from '../../util/DateUtils'
+import { LineChartTimeEntity } from '../models/LineChartTimeEntity'
+import type { UseTimeEntity } from '../models/UseTimeEntity'
+
+/** "size" lays out the axis, "data" is a solid run of readings, "nodata" bridges a hole. */
+export type HeartSeriesType = 'size' | 'data' | 'nodata'
+
+export interface HeartSeries {
+  type: HeartSeriesType
+  points: LineChartTimeEntity[]
+}
+
+export interface HeartCurve {
+  series: HeartSeries[]
+  /** Readings with a close successor; none means nothing continuous to draw. */
+  pairs: LineChartTimeEntity[]
+}
+
+const MINUTE_MS = 60_000
+const DAY_MINUTES = 1440
+/** Readings further apart than this are joined by a dashed line. */
+export const MAX_STEP_MS = 7 * MINUTE_MS
+
+/** A "yyyy-MM-dd HH:mm" text back to local time, read by position (seconds dropped). */
+function readMinute(text: string): number {
+  const n = (from: number, to: number) => Number(text.slice(from, to))
+  return new Date(n(0, 4), n(5, 7) - 1, n(8, 10), n(11, 13), n(14, 16)).getTime()
+}
+
+function copyOf(point: LineChartTimeEntity): LineChartTimeEntity {
+  const copy = new LineChartTimeEntity()
+  copy.dataTime = point.dataTime
+  copy.value = point.value
+  return copy
+}
+
+/** The day's curve: the 24 hours from the wear record's begin, solid runs and dashed holes. */
+export function buildHeartCurve(
+  useTime: UseTimeEntity | null | undefined,
+  heartList: readonly LineChartTimeEntity[],
+): HeartCurve {
+  const series: HeartSeries[] = []
+  const pairs: LineChartTimeEntity[] = []
+  const begin = useTime?.beginTime
+  if (begin === undefined) return { series, pairs }
+
+  if (heartList.length > 0) {
+    const points: LineChartTimeEntity[] = new Array(DAY_MINUTES)
+    for (let i = 0; i < DAY_MINUTES; i++) {
+      const slot = new LineChartTimeEntity()
+      slot.dataTime = new Date(begin * 1000 + i * MINUTE_MS)
+      points[i] = slot
+    }
+    series.push({ type: 'size', points })
+  }
+
+  const start = readMinute(DateUtils.secondConversionDate(begin))
+  const end = readMinute(DateUtils.secondConversionDateAdd1Day(begin))
+  const readings = heartList.filter((p) => {
+    const t = p.dataTime?.getTime()
+    return t !== undefined && t >= start && t < end
+  })
+
+  let from = 0
+  let hole = false
+  for (let i = 0; i < readings.length - 1; i++) {
+    const step = readings[i + 1].dataTime!.getTime() - readings[i].dataTime!.getTime()
+    if (step > MAX_STEP_MS) {
+      series.push({ type: 'data', points: readings.slice(from, i + 1) })
+      series.push({ type: 'nodata', points: [copyOf(readings[i]), copyOf(readings[i + 1])] })
+      hole = true
+      from = i + 1
+    } else {
+      pairs.push(readings[i])
+    }
+  }
+  series.push({ type: 'data', points: hole ? readings.slice(from) : readings })
+  return { series, pairs }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+export function minuteLabel(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}`
+}
+
+export interface ChartLine {
+  dashed: boolean
+  /** [category index, heart rate] in the series' own order. */
+  data: [number, number][]
+}
+
+export interface ChartData {
+  /** Category labels, merged by label across the series in order of first appearance. */
+  categories: string[]
+  lines: ChartLine[]
+}
+
+/** Category axis and line data for the chart; the "size" series only contributes categories. */
+export function toChartData(series: readonly HeartSeries[]): ChartData {
+  const categories: string[] = []
+  const index = new Map<string, number>()
+  const at = (date: Date) => {
+    const label = minuteLabel(date)
+    let i = index.get(label)
+    if (i === undefined) {
+      i = categories.length
+      categories.push(label)
+      index.set(label, i)
+    }
+    return i
+  }
+  const lines: ChartLine[] = []
+  for (const s of series) {
+    const data: [number, number][] = []
+    for (const p of s.points) {
+      if (!p.dataTime) continue
+      const i = at(p.dataTime)
+      if (p.value !== undefined) data.push([i, p.value])
+    }
+    if (s.type !== 'size') lines.push({ dashed: s.type !== 'data', data })
+  }
+  return { categories, lines }
+}

@@ -1,0 +1,18 @@
+import { Constant } from '../../common/Constant'
+import { signOutToSmsLogin, SMS_LOGIN_PATH } from '../../net/interceptors'
+import { Toast } from '../../util/Toast'
+
+const SIGNED_OUT = '当前用户已在其他设备登录'
+
+/**
+ * A 401 from the health tab's loads ends the session. Several loads fail together (and the token
+ * refresh may already have signed out): only the first one opens the sign-in screen; the others
+ * repeat its message, so it is the one left showing over their own error toasts.
+ */
+export function reLogin(): void {
+  if (Constant.navKey.current?.currentPath() === SMS_LOGIN_PATH) {
+    Toast.show(SIGNED_OUT, 3500)
+    return
+  }
+  signOutToSmsLogin()
+}

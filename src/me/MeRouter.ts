@@ -1,0 +1,19 @@
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import type { PathRouter } from '../routers/PathRouter'
+
+/** The member centre's paths; each screen defines its path here as it lands. */
+export class MeRouter implements IRouterProvider {
+  static readonly mePage = '/me'
+  static readonly infoEditPage = '/me/infoEdit'
+  static readonly memberSwitchPage = '/me/member/switch'
+  static readonly questionnairePage = '/me/questionnairePage'
+  static readonly memberManagement = '/me/member/management'
+  static readonly updateMember = '/me/member/update'
+  static readonly setPassword = '/me/setPassword'
+  static readonly memberQrCodePage = '/me/memberQrCode'
+  static readonly helpPage = '/me/help'
+  static readonly helpDetailPage = '/me/helpdetail'
+  static readonly feedbackPage = '/me/feedback'
+
+  initRouter(_router: PathRouter): void {}
+}

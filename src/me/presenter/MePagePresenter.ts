@@ -1,0 +1,55 @@
+import type { EntityId } from '../../generated/json/base/json_field'
+import { intText } from '../../generated/json/base/json_kinds'
+import { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import { Method } from '../../net/DioUtils'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import { SpUtil } from '../../util/SpUtil'
+import type { UserEntity } from '../models/UserEntity'
+import { uploadAvatar } from './avatarUpload'
+import type { MeIMvpView } from './MeIMvpView'
+
+/**
+ * Loads one member: the one it was made for, or else the current member, whose identity it then
+ * stores as "memberId" (the only load besides switching that writes it).
+ */
+export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
+  constructor(private readonly memberId?: EntityId) {
+    super()
+  }
+
+  override initState(): void {
+    afterNextFrame(() => {
+      if (this.cancelSignal.aborted) return
+      this.loadUser()
+    })
+  }
+
+  private loadUser(): void {
+    const named = this.memberId !== undefined
+    const stored = SpUtil.getInt('memberId')
+    const memberId = named ? intText(this.memberId!) : stored >= 1 ? String(stored) : ''
+    this.asyncRequestNetwork<UserEntity>(Method.get, {
+      url: named ? 'api/member/getInfo' : 'api/member/getCurrentUserInfo',
+      type: 'UserEntity',
+      isShow: false,
+      queryParameters: { memberId },
+      onSuccess: (user) => {
+        if (!user) return
+        this.view.setUser(user)
+        if (!named && user.id !== undefined) void SpUtil.putInt('memberId', Number(user.id))
+      },
+    })
+  }
+
+  updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
+    this.asyncRequestNetwork(Method.post, {
+      url: 'api/member/changeMessagePush',
+      queryParameters: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
+      onSuccess: () => this.view.showToast('操作成功'),
+    })
+  }
+
+  updateAvatar(file: File, memberId: EntityId): void {
+    uploadAvatar(this, file, memberId)
+  }
+}

@@ -1,0 +1,28 @@
+import type { EntityId } from '../../generated/json/base/json_field'
+import { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import { Method } from '../../net/DioUtils'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import type { UserEntity } from '../models/UserEntity'
+import { uploadAvatar } from './avatarUpload'
+import type { MeIMvpView } from './MeIMvpView'
+
+/** Loads the signed-in user's own record. */
+export class OneselfPresenter extends BasePagePresenter<MeIMvpView> {
+  override initState(): void {
+    afterNextFrame(() => {
+      if (this.cancelSignal.aborted) return
+      this.asyncRequestNetwork<UserEntity>(Method.get, {
+        url: 'api/member/findMySelf',
+        type: 'UserEntity',
+        isShow: false,
+        onSuccess: (user) => {
+          if (user) this.view.setUser(user)
+        },
+      })
+    })
+  }
+
+  updateAvatar(file: File, memberId: EntityId): void {
+    uploadAvatar(this, file, memberId)
+  }
+}
