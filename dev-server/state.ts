@@ -58,6 +58,8 @@ export interface State {
   /** Free-form switches the feature routes read (for tests: "noDevice", "notEvaluated", ...). */
   switches: Record<string, unknown>
   nextUserId: number
+  /** Verification codes sent and not yet used, by purpose and phone ("REGISTER:138..."). */
+  smsCodes: Record<string, string>
 }
 
 function seed(): State {
@@ -70,6 +72,7 @@ function seed(): State {
     log: [],
     switches: {},
     nextUserId: 10002,
+    smsCodes: {},
   }
 }
 

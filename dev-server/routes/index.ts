@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
+import { registerLogin } from './login'
 import { registerMember } from './member'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
 
-export const routeModules: RouteModule[] = [registerMember]
+export const routeModules: RouteModule[] = [registerMember, registerLogin]

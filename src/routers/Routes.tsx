@@ -1,6 +1,7 @@
 import { lazy } from 'react'
 import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
+import { LoginRouter } from '../login/LoginRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -15,7 +16,7 @@ const WebViewPage = lazy(() => import('../home/WebViewPage'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new NetRouter()]
+  return [new LoginRouter(), new NetRouter()]
 }
 
 let router: PathRouter | null = null
