@@ -19,7 +19,10 @@ interface Endpoint {
   type: string
 }
 
-const endpoints: Endpoint[] = [{ path: 'api/member/findMySelf', type: 'UserEntity' }]
+const endpoints: Endpoint[] = [
+  { path: 'api/member/findMySelf', type: 'UserEntity' },
+  { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
+]
 
 const DEMO_PHONE = '13800138000'
 const DEMO_PASSWORD = 'demo123456'

@@ -72,7 +72,7 @@ export default function LoginPage() {
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig(theme, [form.phoneNode, form.passwordNode])}
       >
-        <div className="login-form">
+        <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <div className="login-logo">
             <LoadAssetImage image="ic_launcher" width={80} />
           </div>
@@ -117,7 +117,7 @@ export default function LoginPage() {
           <div className="login-form__agreement">
             <CheckAgreement onChanged={setAgreed} />
           </div>
-        </div>
+        </form>
       </MyScrollView>
     </div>
   )

@@ -28,7 +28,11 @@ export default function RegisterPage() {
         crossAxisAlignment="center"
         keyboardConfig={Utils.getKeyboardActionsConfig(theme, form.focusNodes)}
       >
-        <div className="login-form login-form--center">
+        <form
+          className="login-form login-form--center"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+        >
           <div className="login-logo">
             <LoadAssetImage image="ic_launcher" width={80} />
           </div>
@@ -51,7 +55,7 @@ export default function RegisterPage() {
           >
             已有账号，去登录
           </button>
-        </div>
+        </form>
       </MyScrollView>
     </div>
   )

@@ -24,7 +24,11 @@ export default function ResetPasswordPage() {
         crossAxisAlignment="center"
         keyboardConfig={Utils.getKeyboardActionsConfig(theme, form.focusNodes)}
       >
-        <div className="login-form login-form--center">
+        <form
+          className="login-form login-form--center"
+          noValidate
+          onSubmit={(e) => e.preventDefault()}
+        >
           <h2 className="login-form__title">忘记密码</h2>
           <PasswordFormFields
             form={form}
@@ -44,7 +48,7 @@ export default function ResetPasswordPage() {
           >
             返回登录
           </button>
-        </div>
+        </form>
       </MyScrollView>
     </div>
   )

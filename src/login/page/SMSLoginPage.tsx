@@ -77,7 +77,7 @@ export function SMSLoginPage() {
       <MyScrollView
         keyboardConfig={Utils.getKeyboardActionsConfig(theme, [form.phoneNode, form.codeNode])}
       >
-        <div className="login-form">
+        <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
           <div className="login-logo">
             <LoadAssetImage image="ic_launcher" width={80} />
           </div>
@@ -111,7 +111,7 @@ export function SMSLoginPage() {
           <div className="login-form__agreement">
             <CheckAgreement onChanged={setAgreed} />
           </div>
-        </div>
+        </form>
       </MyScrollView>
     </div>
   )
