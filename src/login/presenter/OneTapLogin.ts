@@ -125,12 +125,13 @@ export class OneTapLogin {
   }
 
   private onEvent(event: OneTapEvent): void {
+    if (!this.disposed && event.code === TOKEN_OBTAINED && !this.signingIn) {
+      this.signingIn = true
+      void this.signIn(event.message).finally(() => {
+        this.signingIn = false
+      })
+    }
     // the message of a token event is the token itself: never logged
     Log.console(`一键登录回调：code ${event.code}, operator ${event.operator}`)
-    if (this.disposed || event.code !== TOKEN_OBTAINED || this.signingIn) return
-    this.signingIn = true
-    void this.signIn(event.message).finally(() => {
-      this.signingIn = false
-    })
   }
 }
