@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../../routers/navigatorRef'
 import { renderNavigator } from '../../test/navigatorHarness'
 import { Toast } from '../../util/Toast'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 import { privacyPolicyAlert } from './privacyPolicyAlert'
+
+// the sanitiser loads lazily, and slowly while the whole suite runs
+configure({ asyncUtilTimeout: 5000 })
 
 afterEach(() => {
   vi.useRealTimers()

@@ -5,12 +5,13 @@ import DOMPurify from 'dompurify'
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i
 
-let hooked = false
+let purifier: ReturnType<typeof DOMPurify> | null = null
 
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+/** An instance of our own: its link rule reaches no other user of the library. */
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.tagName !== 'A') return
     const href = node.getAttribute('href') ?? ''
     if (!SAFE_LINK.test(href.trim())) {
@@ -20,11 +21,11 @@ function installHooks(): void {
     node.setAttribute('target', '_blank')
     node.setAttribute('rel', 'noopener noreferrer')
   })
+  return purifier
 }
 
 export function sanitizeHtml(html: string): string {
-  installHooks()
-  return DOMPurify.sanitize(html, {
+  return instance().sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: [
       'style',
