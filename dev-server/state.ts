@@ -88,6 +88,8 @@ export interface State {
   devices: DemoDevice[]
   wifiNetworks: DemoWifiNetwork[]
   nextWifiId: number
+  /** Verification codes sent and not yet used, by purpose and phone ("REGISTER:138..."). */
+  smsCodes: Record<string, string>
 }
 
 /** The demo account's watch; its identity starts with a zero on purpose. */
@@ -106,8 +108,20 @@ function seed(): State {
     nextUserId: 10002,
     currentMember: new Map(),
     devices: [
-      { memberId: 10001, deviceIdentity: DEMO_WATCH, deviceType: 1, imei: '865201234567890', battery: 76 },
-      { memberId: 10001, deviceIdentity: DEMO_MATTRESS, deviceType: 2, imei: '352094110237745', battery: 100 },
+      {
+        memberId: 10001,
+        deviceIdentity: DEMO_WATCH,
+        deviceType: 1,
+        imei: '865201234567890',
+        battery: 76,
+      },
+      {
+        memberId: 10001,
+        deviceIdentity: DEMO_MATTRESS,
+        deviceType: 2,
+        imei: '352094110237745',
+        battery: 100,
+      },
     ],
     wifiNetworks: [
       {
@@ -139,6 +153,7 @@ function seed(): State {
       },
     ],
     nextWifiId: 104,
+    smsCodes: {},
   }
 }
 

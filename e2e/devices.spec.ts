@@ -1,44 +1,12 @@
-import { readFileSync } from 'node:fs'
-import { expect, test, type DemoApi } from './support/fixtures'
+import { DEMO_WATCH } from '../dev-server/state'
+import { expect, test } from './support/fixtures'
 
 // Device, Wi-Fi and heart-rate screens against the demo back end, signed in as the demo account.
 
-const WATCH = '0865201234567890'
-
-function oauthClient(): string {
-  const line = readFileSync('.env', 'utf8')
-    .split('\n')
-    .find((l) => l.startsWith('VITE_OAUTH_CLIENT='))
-  return line ? line.slice('VITE_OAUTH_CLIENT='.length).trim() : ''
-}
-
-async function signIn(api: DemoApi): Promise<Record<string, unknown>> {
-  const reply = await fetch(`${api.url}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${oauthClient()}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: '13800138000',
-      password: 'demo123456',
-    }),
-  })
-  const tokens = (await reply.json()) as {
-    token_type: string
-    access_token: string
-    refresh_token: string
-  }
-  return {
-    accessToken: `${tokens.token_type} ${tokens.access_token}`,
-    refreshToken: tokens.refresh_token,
-    keyGuide: false,
-  }
-}
+const WATCH = DEMO_WATCH
 
 test('add, edit and delete a network of the watch', async ({ api, open }) => {
-  const page = await open(`/watchwifi?deviceId=${WATCH}`, await signIn(api))
+  const page = await open(`/watchwifi?deviceId=${WATCH}`, await api.quietSession())
   await expect(page.getByText('HZ-Home')).toBeVisible()
   await expect(page.getByText('已提交')).toBeVisible()
 
@@ -90,7 +58,7 @@ test('add, edit and delete a network of the watch', async ({ api, open }) => {
 })
 
 test('unbinding opens a home with nothing behind it', async ({ api, open }) => {
-  const page = await open('/health/equipment/list', await signIn(api))
+  const page = await open('/health/equipment/list', await api.quietSession())
   await expect(page.getByText('已绑定设备')).toBeVisible()
   await page.getByRole('button', { name: '设备设置' }).first().click()
   await expect(page.getByRole('heading', { name: '设备主页' })).toBeVisible()
@@ -119,7 +87,7 @@ test('the heart-rate detail draws the wearing day and asks for a picked day', as
   api,
   open,
 }) => {
-  const page = await open('/health/heartdate', await signIn(api))
+  const page = await open('/health/heartdate', await api.quietSession())
   await expect(page.getByRole('heading', { name: '心率' })).toBeVisible()
   const chart = page.getByTestId('heart-chart')
   await expect(chart.locator('canvas')).toHaveCount(1)

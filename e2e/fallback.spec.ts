@@ -30,12 +30,13 @@ test.describe('fallback screens and the web view', () => {
 
   test('the connection-refused screen names the contact address and leads home', async ({
     open,
+    api,
   }) => {
-    const page = await open('/connectionRefusedPage')
+    const page = await open('/connectionRefusedPage', await api.quietSession())
     await expect(page.getByRole('heading', { name: '连接被拒绝' })).toBeVisible()
     await expect(page.getByTestId('state-layout')).toContainText('service@hengze-demo.cn')
     await page.getByRole('button', { name: 'Back' }).click()
     await expect(page).toHaveURL(/\/home$/)
-    await expect(page.getByTestId('tab-health')).toBeVisible()
+    await expect(page.getByTestId('health-page')).toBeVisible()
   })
 })

@@ -1,35 +1,8 @@
-import { readFileSync } from 'node:fs'
 import type { Page } from '@playwright/test'
+import { DEMO_WATCH } from '../dev-server/state'
 import { expect, test, type DemoApi } from './support/fixtures'
 
 // The health tab against the demo back end, signed in with the demo account's tokens.
-
-const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim()
-
-async function signedInPrefs(api: DemoApi, request: import('@playwright/test').APIRequestContext) {
-  const reply = await request.post(`${api.url}oauth/token`, {
-    headers: { Authorization: `Basic ${oauthClient}` },
-    form: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
-  })
-  const t = (await reply.json()) as {
-    token_type: string
-    access_token: string
-    refresh_token: string
-  }
-  const prefs: Record<string, unknown> = {
-    accessToken: `${t.token_type} ${t.access_token}`,
-    refreshToken: t.refresh_token,
-    keyGuide: false,
-    // the start-up dialogs are not what these tests look at
-    upgradeCancel: Date.now(),
-  }
-  const policy = await request.get(`${api.url}api/appPrivacy/newest`)
-  const version = policy.ok()
-    ? ((await policy.json()) as { data?: { version?: string } }).data?.version
-    : undefined
-  if (version !== undefined) prefs.privacyPolicyCurrent = version
-  return prefs
-}
 
 const apiCalls = async (api: DemoApi, path: string) =>
   (await api.log()).filter((e) => e.path === path).length
@@ -61,10 +34,9 @@ async function curvePixels(page: Page): Promise<number> {
 test('the tab shows the member, the watch, the curve, wearing time and the tiles', async ({
   open,
   api,
-  request,
 }) => {
   const page = await open('/', {
-    ...(await signedInPrefs(api, request)),
+    ...(await api.quietSession()),
     registrationId: 'e2e-1a0018970a8c',
   })
   const tab = page.getByTestId('health-page')
@@ -108,15 +80,15 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   await expect(page.getByTestId('toast')).toBeHidden()
 })
 
-test('an empty day shows "暂无数据" over the chart', async ({ open, api, request }) => {
+test('an empty day shows "暂无数据" over the chart', async ({ open, api }) => {
   await api.config({ switches: { emptyHeartDay: true } })
-  const page = await open('/', await signedInPrefs(api, request))
+  const page = await open('/', await api.quietSession())
   await expect(page.getByTestId('heart-hint')).toHaveText('暂无数据')
 })
 
-test('without a device the guide card offers binding', async ({ open, api, request }) => {
+test('without a device the guide card offers binding', async ({ open, api }) => {
   await api.config({ switches: { noDevice: true } })
-  const page = await open('/', await signedInPrefs(api, request))
+  const page = await open('/', await api.quietSession())
   const guide = page.getByTestId('bind-guide')
   await expect(guide).toContainText('您还末绑定任何手表（在手表设备上操作）')
   await expect(guide.getByRole('button', { name: '扫描绑定码进行绑定' })).toBeVisible()
@@ -125,8 +97,8 @@ test('without a device the guide card offers binding', async ({ open, api, reque
   expect(await apiCalls(api, '/api/healthNorms/lastDayHeartRateData')).toBe(1)
 })
 
-test('a 401 whose refresh fails ends on the SMS sign-in screen', async ({ open, api, request }) => {
-  const prefs = await signedInPrefs(api, request)
+test('a 401 whose refresh fails ends on the SMS sign-in screen', async ({ open, api }) => {
+  const prefs = await api.quietSession()
   await api.post('__test/expireRefreshTokens')
   await api.fault({
     path: 'api/reportRecord/newest',
@@ -142,21 +114,16 @@ test('a 401 whose refresh fails ends on the SMS sign-in screen', async ({ open, 
 test('a member not yet evaluated is sent to the personal-information form', async ({
   open,
   api,
-  request,
 }) => {
   await api.config({ switches: { notEvaluated: true, noUserName: true } })
-  const page = await open('/', await signedInPrefs(api, request))
+  const page = await open('/', await api.quietSession())
   await expect(page).toHaveURL(/\/questionnaire\/info$/)
 })
 
-test('returning to the foreground reloads everything but the member', async ({
-  open,
-  api,
-  request,
-}) => {
-  const page = await open('/', await signedInPrefs(api, request))
+test('returning to the foreground reloads everything but the member', async ({ open, api }) => {
+  const page = await open('/', await api.quietSession())
   await expect(page.getByTestId('battery')).toContainText('76%')
-  await expect.poll(() => apiCalls(api, '/api/device/findWifiList/862104052219876')).toBe(1)
+  await expect.poll(() => apiCalls(api, `/api/device/findWifiList/${DEMO_WATCH}`)).toBe(1)
   await expect.poll(() => apiCalls(api, '/api/dict/t/showDetail')).toBe(1)
 
   await page.evaluate(() => {
@@ -172,8 +139,8 @@ test('returning to the foreground reloads everything but the member', async ({
     '/api/report/lastReportData',
     '/api/report/normScore',
     '/api/memberDevice/boundDeviceList',
-    '/api/device/findWatchStatus/862104052219876',
-    '/api/device/findWifiList/862104052219876',
+    `/api/device/findWatchStatus/${DEMO_WATCH}`,
+    `/api/device/findWifiList/${DEMO_WATCH}`,
     '/api/healthNorms/lastDayHeartRateData',
   ]) {
     await expect.poll(() => apiCalls(api, path), { message: path }).toBe(2)
@@ -182,13 +149,9 @@ test('returning to the foreground reloads everything but the member', async ({
   expect(await apiCalls(api, '/api/dict/t/showDetail')).toBe(1)
 })
 
-test('a manual report goes home and still reports its outcome there', async ({
-  open,
-  api,
-  request,
-}) => {
+test('a manual report goes home and still reports its outcome there', async ({ open, api }) => {
   await api.fault({ path: 'api/report/createReport', delayMs: 1800 })
-  const page = await open('/', await signedInPrefs(api, request))
+  const page = await open('/', await api.quietSession())
   await page.getByText('手动生成报告').click()
   const sheet = page.getByRole('dialog', { name: '确认提前生成报告？' })
   await expect(sheet.getByText('确认提前生成报告？')).toBeVisible()

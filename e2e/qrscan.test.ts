@@ -45,21 +45,11 @@ for (const path of ['/qrscan', '/qrScanBackHealth']) {
 }
 
 // The round trip through a caller: the health tab pushes "/qrScanBackHealth" for a result and
-// binds the device it returns. Meaningful once the health tab replaces its placeholder.
-test.fixme('the health tab binds the device whose code the camera films', async ({
-  api,
-  open,
-  request,
-}) => {
-  const token = await request.post(`${api.url}oauth/token`, {
-    headers: { Authorization: 'Basic aHprcDpkZW1vMTIz' },
-    form: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
-  })
-  const { token_type, access_token } = (await token.json()) as Record<string, string>
-  const page = await open('/home', {
-    accessToken: `${token_type} ${access_token}`,
-    keyGuide: false,
-  })
+// binds the device it returns.
+test('the health tab binds the device whose code the camera films', async ({ api, open }) => {
+  // a member without a device gets the "绑定设备" button
+  await api.config({ switches: { noDevice: true } })
+  const page = await open('/home', await api.quietSession())
   await page.getByText('绑定设备').first().click()
   await expect(page.getByTestId('qr-scan')).toBeVisible()
   await expect(page.getByTestId('qr-scan')).toBeHidden({ timeout: 10_000 })

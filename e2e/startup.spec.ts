@@ -10,8 +10,7 @@ test.describe('start-up', () => {
     await expect(start).toBeVisible()
     await start.click()
     await expect(page).toHaveURL(/\/login\/sms$/)
-    // the sign-in screen lands with its own module; until then the path has no screen
-    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible()
   })
 
   test('the next launch goes on to sign-in, even when the guide was left unused', async ({
@@ -24,9 +23,9 @@ test.describe('start-up', () => {
     await expect(page.getByRole('button', { name: '立即体验' })).toHaveCount(0)
   })
 
-  test('a launch with a stored token opens home', async ({ open }) => {
-    const page = await open('/', { keyGuide: false, accessToken: 'bearer demo-token' })
+  test('a launch with a stored token opens home', async ({ open, api }) => {
+    const page = await open('/', await api.quietSession())
     await expect(page).toHaveURL(/\/home$/)
-    await expect(page.getByTestId('tab-health')).toBeVisible()
+    await expect(page.getByTestId('health-page')).toBeVisible()
   })
 })

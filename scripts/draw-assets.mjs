@@ -125,6 +125,41 @@ const assets = {
     `<path d="M18 12l12 12-12 12" fill="none" stroke="#C7C7CC" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ),
 
+  // sign-in fields and the agreement tick (drawn at 3x)
+  'login/pxr_shop_icon_delete': svg(
+    54,
+    120,
+    `<circle cx="27" cy="60" r="21" fill="#CCCCCC"/>
+     <path d="M19.5 52.5l15 15M34.5 52.5l-15 15" stroke="#fff" stroke-width="4.5" stroke-linecap="round"/>`,
+  ),
+  'login/pxr_shop_icon_display': svg(
+    54,
+    120,
+    `<path d="M3 60c6-12 14.5-18 24-18s18 6 24 18c-6 12-14.5 18-24 18S9 72 3 60z" fill="none"
+       stroke="#999999" stroke-width="4" stroke-linejoin="round"/>
+     <circle cx="27" cy="60" r="7.5" fill="#999999"/>`,
+  ),
+  'login/pxr_shop_icon_hide': svg(
+    54,
+    120,
+    `<path d="M3 56c6 10 14.5 15 24 15s18-5 24-15" fill="none" stroke="#999999" stroke-width="4"
+       stroke-linecap="round"/>
+     <path d="M10 64.5l-4.5 6M20 69l-2 7M34 69l2 7M44 64.5l4.5 6" stroke="#999999" stroke-width="4"
+       stroke-linecap="round"/>`,
+  ),
+  'login/check': svg(
+    39,
+    39,
+    `<circle cx="19.5" cy="19.5" r="17" fill="none" stroke="#BFBFBF" stroke-width="3"/>`,
+  ),
+  'login/checked': svg(
+    39,
+    39,
+    `<circle cx="19.5" cy="19.5" r="18.5" fill="${BLUE}"/>
+     <path d="M11 20l6 6 11-12" fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round"
+       stroke-linejoin="round"/>`,
+  ),
+
   'store/icon_zj': svg(
     240,
     240,

@@ -2,12 +2,14 @@ import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
 import { registerDevices } from './devices'
 import { registerHealth } from './health'
+import { registerLogin } from './login'
 import { registerMember } from './member'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
 
 export const routeModules: RouteModule[] = [
+  registerLogin,
   registerMember,
   registerAppVersion,
   registerHealth,

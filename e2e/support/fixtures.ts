@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { buildServer } from '../../dev-server/app'
 import { serveDist } from '../../scripts/lib/staticServer.mjs'
@@ -22,7 +23,13 @@ export interface DemoApi {
   log(): Promise<{ method: string; path: string; query: Record<string, string>; body: string }[]>
   users(): Promise<{ id: number; phone: string; privacyAccepted: string | null }[]>
   post(path: string, data?: unknown): Promise<unknown>
+  /** Preferences of a signed-in demo account (password grant), past the guide. */
+  session(): Promise<Record<string, unknown>>
+  /** The same, with the start-up dialogs already dealt with (no upgrade pause due, policy accepted). */
+  quietSession(): Promise<Record<string, unknown>>
 }
+
+const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim()
 
 function demoApi(request: APIRequestContext, url: string): DemoApi {
   const post = async (path: string, data?: unknown) =>
@@ -35,6 +42,36 @@ function demoApi(request: APIRequestContext, url: string): DemoApi {
     log: async () => (await request.get(`${url}__test/log`)).json(),
     users: async () => (await request.get(`${url}__test/users`)).json(),
     post,
+    session,
+    async quietSession() {
+      const prefs = await session()
+      const policy = await request.get(`${url}api/appPrivacy/newest`)
+      const version = policy.ok()
+        ? ((await policy.json()) as { data?: { version?: string } }).data?.version
+        : undefined
+      return {
+        ...prefs,
+        upgradeCancel: Date.now(),
+        ...(version !== undefined ? { privacyPolicyCurrent: version } : {}),
+      }
+    },
+  }
+
+  async function session(): Promise<Record<string, unknown>> {
+    const reply = await request.post(`${url}oauth/token`, {
+      headers: { Authorization: `Basic ${oauthClient}` },
+      form: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
+    })
+    const t = (await reply.json()) as {
+      token_type: string
+      access_token: string
+      refresh_token: string
+    }
+    return {
+      accessToken: `${t.token_type} ${t.access_token}`,
+      refreshToken: t.refresh_token,
+      keyGuide: false,
+    }
   }
 }
 

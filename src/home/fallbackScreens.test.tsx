@@ -16,7 +16,7 @@ async function app() {
 describe('fallback screens', () => {
   it('an unknown path shows "页面不存在"; its back returns to the page that pushed it', async () => {
     const { navigator } = await app()
-    nav(() => NavigatorUtils.push('/login/sms'))
+    nav(() => NavigatorUtils.push('/no/such/page'))
     expect(await screen.findByRole('heading', { name: '页面不存在' })).toBeInTheDocument()
     expect(screen.getAllByText('页面不存在')).toHaveLength(2)
     fireEvent.click(screen.getByRole('button', { name: 'Back' }))

@@ -3,6 +3,7 @@ import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
+import { LoginRouter } from '../login/LoginRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -20,7 +21,7 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new MeRouter(), new HealthRouter(), new NetRouter()]
+  return [new LoginRouter(), new MeRouter(), new HealthRouter(), new NetRouter()]
 }
 
 let router: PathRouter | null = null

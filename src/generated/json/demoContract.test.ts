@@ -39,6 +39,7 @@ const endpoints: Endpoint[] = [
   { path: 'api/memberDevice/boundDeviceList', type: 'List<DeviceEntity>' },
   { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
+  { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
 ]
 
 const DEMO_PHONE = '13800138000'

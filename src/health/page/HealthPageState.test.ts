@@ -62,9 +62,13 @@ function makeState(deps: HealthPageDeps) {
   state.show()
   const spies = {
     me: vi.spyOn(state.mePresenter, 'initState').mockImplementation(() => undefined),
-    upgrade: vi.spyOn(state.upgradePresenter, 'getAppUpgrade'),
-    privacy: vi.spyOn(state.privacyPresenter, 'getAppPrivacyPolicy'),
-    confirm: vi.spyOn(state.privacyPresenter, 'confirmPrivacyPolicy'),
+    upgrade: vi.spyOn(state.upgradePresenter, 'getAppUpgrade').mockImplementation(() => undefined),
+    privacy: vi
+      .spyOn(state.privacyPresenter, 'getAppPrivacyPolicy')
+      .mockImplementation(() => undefined),
+    confirm: vi
+      .spyOn(state.privacyPresenter, 'confirmPrivacyPolicy')
+      .mockImplementation(() => undefined),
     menu: vi.spyOn(state.healthMenuPresenter, 'initState').mockImplementation(() => undefined),
     duration: vi.spyOn(state.durationPresenter, 'initState').mockImplementation(() => undefined),
     registration: vi

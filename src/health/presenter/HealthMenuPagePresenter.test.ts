@@ -103,7 +103,11 @@ describe('the health tab loads', () => {
     ])
     expect(view.setDeviceId).toHaveBeenCalledWith(WATCH)
     expect(view.setWatchStatus.mock.calls[0][0]).toMatchObject({ battery: 76 })
-    expect(view.setWifiList.mock.calls[0][0]).toMatchObject([{ name: 'HZ-Home', status: 1 }, { name: 'ChinaNet-5G' }, { name: 'Office-Guest' }])
+    expect(view.setWifiList.mock.calls[0][0]).toMatchObject([
+      { name: 'HZ-Home', status: 1 },
+      { name: 'ChinaNet-5G' },
+      { name: 'Office-Guest' },
+    ])
     expect(view.setUseTime.mock.calls[0][0]).toMatchObject({ useful: 79380, useless: 5220 })
     expect(view.showProgress).not.toHaveBeenCalled()
     expect(view.showToast).not.toHaveBeenCalled()

@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest'
+import { PathRouter } from '../routers/PathRouter'
+import { LoginRouter } from './LoginRouter'
+
+function router(): PathRouter {
+  const r = new PathRouter()
+  r.notFoundHandler = () => <p>not found</p>
+  new LoginRouter().initRouter(r)
+  return r
+}
+
+describe('sign-in routes', () => {
+  const paths = [
+    LoginRouter.loginPage,
+    LoginRouter.smsLoginPage,
+    LoginRouter.registerPage,
+    LoginRouter.resetPasswordPage,
+    LoginRouter.transitionPage,
+    LoginRouter.userServiceAgreementPage,
+    LoginRouter.privacyPolicyPage,
+  ]
+
+  it('has the seven paths as written', () => {
+    expect(paths).toEqual([
+      '/login',
+      '/login/sms',
+      '/login/register',
+      '/login/resetpassword',
+      '/login/transition',
+      '/login/userserviceagreementPage',
+      '/login/privacyPolicyPage',
+    ])
+  })
+
+  it.each(paths)('%s builds the same page with or without a query', (path) => {
+    const r = router()
+    const plain = r.resolve(path)
+    const withQuery = r.resolve(`${path}?title=x&id=3`)
+    expect(plain.notFound).toBe(false)
+    expect(withQuery.element.type).toBe(plain.element.type)
+  })
+
+  it.each(['/login/resetPassword', '/login/userServiceAgreementPage', '/Login', '/login/'])(
+    '%s is not a sign-in path',
+    (path) => expect(router().resolve(path).notFound).toBe(true),
+  )
+})

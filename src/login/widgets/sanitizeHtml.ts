@@ -1,0 +1,49 @@
+import DOMPurify from 'dompurify'
+
+// Server HTML reaches the page only through here: scripts, handlers, frames, forms and styles
+// go; links may lead only to the web, mail or a phone call, and open outside the app.
+
+const SAFE_LINK = /^(https?:|mailto:|tel:)/i
+
+let purifier: ReturnType<typeof DOMPurify> | null = null
+
+/** An instance of our own: its link rule reaches no other user of the library. */
+function instance(): ReturnType<typeof DOMPurify> {
+  if (purifier) return purifier
+  purifier = DOMPurify(window)
+  purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName !== 'A') return
+    const href = node.getAttribute('href') ?? ''
+    if (!SAFE_LINK.test(href.trim())) {
+      node.removeAttribute('href')
+      return
+    }
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  })
+  return purifier
+}
+
+export function sanitizeHtml(html: string): string {
+  return instance().sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+    ],
+    FORBID_ATTR: ['style'],
+  })
+}
+
+/** A link of the rendered HTML: opened by the system browser, never inside the app. */
+export function openExternally(href: string): void {
+  if (!SAFE_LINK.test(href.trim())) return
+  window.open(href, '_blank', 'noopener,noreferrer')
+}
