@@ -169,3 +169,9 @@ test('a manual report goes home and still reports its outcome there', async ({ o
   // the fresh tab loads everything again
   await expect.poll(() => apiCalls(api, '/api/member/getCurrentUserInfo')).toBe(2)
 })
+
+test('the wearing-time tip explains the wearing time', async ({ open, api }) => {
+  const page = await open('/', await api.quietSession())
+  await page.getByTestId('wearing-time').getByTestId('tip-toast').click()
+  await expect(page.getByRole('dialog')).toContainText('使用时长')
+})

@@ -1,3 +1,4 @@
+import { TipToast } from '../../components/TipToast'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { DateUtils } from '../../util/DateUtils'
 import { HealthRouter } from '../HealthRouter'
@@ -105,7 +106,10 @@ export function WearingTimeSection({
   return (
     <section className="health-section" data-testid="wearing-time">
       <div className="health-section__header">
-        <h2 className="health-section__title">使用时长</h2>
+        <h2 className="health-section__title">
+          使用时长
+          <TipToast tipKey="使用时长" size={19} />
+        </h2>
         {watchStatus && (
           <div className="wear-status">
             <Battery status={watchStatus} />
