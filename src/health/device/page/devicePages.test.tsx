@@ -89,12 +89,15 @@ describe('unbinding', () => {
   })
 
   it('"确认" unbinds and opens a home with nothing behind it', async () => {
+    // the home that opens may toast its own loads, so look at what was shown, not what shows
+    const toasts = vi.spyOn(Toast, 'show')
     push(devicePath(DevicePaths.watchPage, DEMO_WATCH))
     await user().click(await screen.findByText('解绑设备'))
     await user().click(screen.getByText('确认'))
     await waitFor(() => expect(navigator.currentPath()).toBe('/home'))
     expect(navigator.canPop()).toBe(false)
-    expect(Toast.current()).toBe('解绑成功')
+    expect(toasts.mock.calls.map(([text]) => text)).toContain('解绑成功')
+    toasts.mockRestore()
     expect(state.devices.map((d) => d.deviceIdentity)).toEqual([DEMO_MATTRESS])
   })
 
