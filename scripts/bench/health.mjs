@@ -85,6 +85,20 @@ async function oneRun(ctx, prefs) {
   return r
 }
 
+/** The chart's chunk and the chunks it imports that the start-up and the tab do not load anyway. */
+function chartFiles(entry) {
+  const shared = /^(index|HealthPage)-/
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file) || shared.test(file)) return
+    seen.add(file)
+    const text = readFileSync(join('dist/assets', file), 'utf8')
+    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
+  }
+  visit(entry)
+  return [...seen]
+}
+
 export default async function run(ctx) {
   const tokens = await signIn(ctx.apiUrl)
   await fullDayFault(ctx.apiUrl, tokens.accessToken)
@@ -93,13 +107,16 @@ export default async function run(ctx) {
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx, prefs))
 
   const chunk = readdirSync('dist/assets').find((f) => /^HeartRateEChart-.*\.js$/.test(f))
-  const buf = readFileSync(join('dist/assets', chunk))
+  const files = chartFiles(chunk)
+  const bufs = files.map((file) => readFileSync(join('dist/assets', file)))
+  const gzip = bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
+  const raw = bufs.reduce((n, b) => n + b.length, 0)
   const f = (n) => n.toFixed(1)
   return [
     `heart-rate curve, 1,440 one-minute readings, 4x CPU throttling, median of ${RUNS}:`,
     `  tab mount to curve drawn: ${f(median(runs.map((r) => r.mountToCurve)))} ms (runs: ${runs.map((r) => f(r.mountToCurve)).join(', ')})`,
     `  curve render (setOption to pixels): ${f(median(runs.map((r) => r.render)))} ms (runs: ${runs.map((r) => f(r.render)).join(', ')}; budget 100 ms)`,
     `  charting kit's one-time warm-up (a tiny chart off screen, in idle time): ${f(median(runs.map((r) => r.warmUp ?? 0)))} ms`,
-    `  chart chunk ${chunk}: ${(gzipSync(buf, { level: 9 }).length / 1024).toFixed(1)} KB gzip (${(buf.length / 1024).toFixed(0)} KB raw)`,
+    `  chart chunk with the charting kit it loads: ${(gzip / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(0)} KB raw; ${files.join(', ')})`,
   ]
 }

@@ -1,6 +1,7 @@
 // App shell figures: initial JavaScript (gzip) and the time from page load to the home tab's
 // first frame in headless Chromium with the CPU throttled 4x (median of 5 cold loads).
 /* global window, document, requestAnimationFrame, MutationObserver -- these parts run in the page */
+import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 
 const RUNS = 5
@@ -27,7 +28,7 @@ function watchHomeTab() {
   const marks = {}
   window.__homeMarks = marks
   const seek = () => {
-    const tab = document.querySelector('[data-testid="tab-health"]')
+    const tab = document.querySelector('[data-testid="health-page"]')
     if (!tab) return false
     requestAnimationFrame(() => {
       marks.firstFrame = performance.now()
@@ -45,6 +46,29 @@ function watchHomeTab() {
   observer.observe(document, { childList: true, subtree: true })
 }
 
+/** A signed-in demo session past the guide and the start-up dialogs. */
+async function signIn(apiUrl) {
+  const env = readFileSync('.env', 'utf8')
+  const client = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(env)[1].trim()
+  const reply = await fetch(`${apiUrl}oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${client}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: 'grant_type=password&username=13800138000&password=demo123456',
+  })
+  const t = await reply.json()
+  const policy = await (await fetch(`${apiUrl}api/appPrivacy/newest`)).json()
+  return {
+    keyGuide: false,
+    accessToken: `${t.token_type} ${t.access_token}`,
+    refreshToken: t.refresh_token,
+    upgradeCancel: Date.now(),
+    privacyPolicyCurrent: policy.data?.version ?? '',
+  }
+}
+
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
@@ -53,6 +77,7 @@ const median = (values) => {
 export default async function run(ctx) {
   const { chromium, executablePath, launchArgs, appUrl, apiUrl } = ctx
   const scripts = await initialScripts(appUrl)
+  const session = await signIn(apiUrl)
   const browser = await chromium.launch({ executablePath, args: launchArgs })
   const firstFrames = []
   const inPlace = []
@@ -65,12 +90,13 @@ export default async function run(ctx) {
         hasTouch: true,
       })
       await context.addInitScript(
-        ([api]) => {
+        ([api, prefs]) => {
           sessionStorage.setItem('apiBaseUrl', api)
-          localStorage.setItem('CapacitorStorage.keyGuide', 'false')
-          localStorage.setItem('CapacitorStorage.accessToken', JSON.stringify('bearer bench'))
+          for (const [k, v] of Object.entries(prefs)) {
+            localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+          }
         },
-        [apiUrl],
+        [apiUrl, session],
       )
       await context.addInitScript(watchHomeTab)
       const page = await context.newPage()
