@@ -1,10 +1,7 @@
 // Draws the pictures of the device, Wi-Fi and picker screens into public/assets/images/*.png.
 // Run: node scripts/draw-device-assets.mjs   (uses playwright-core with Debian's chromium)
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { renderSvgAssets } from './lib/renderSvgAssets.mjs'
 
-const OUT = 'public/assets/images'
 const BLUE = '#4688FA'
 const CYAN = '#41BEEA'
 
@@ -63,23 +60,4 @@ const assets = {
   ),
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-})
-try {
-  const page = await browser.newPage()
-  for (const [name, source] of Object.entries(assets)) {
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
-    await page.setViewportSize({ width: Number(w), height: Number(h) })
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
-    )
-    const file = join(OUT, `${name}.png`)
-    mkdirSync(dirname(file), { recursive: true })
-    await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    console.log(file)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgAssets(assets)

@@ -1,10 +1,7 @@
 // Draws the health tab's pictures from the SVG sources below into public/assets/images/*.png.
 // Run: node scripts/draw-health-assets.mjs   (uses playwright-core with Debian's chromium)
-import { mkdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { chromium } from 'playwright-core'
+import { renderSvgAssets } from './lib/renderSvgAssets.mjs'
 
-const OUT = 'public/assets/images'
 const BLUE = '#4688FA'
 const DEEP = '#4647FA'
 const INK = '#333333'
@@ -22,9 +19,7 @@ const line = (size, color, body) =>
     '0 0 24 24',
   )
 
-const watch = `<rect x="6" y="6.5" width="12" height="11" rx="3.2"/>
-  <path d="M8.5 6.5l.8-3.5h5.4l.8 3.5M8.5 17.5l.8 3.5h5.4l.8-3.5"/>
-  <path d="M8.6 12.3h1.9l1-2 1.6 4 1-2h1.3"/>`
+// "health/icon_watch" is drawn with the device pictures (draw-device-assets.mjs)
 const scan = `<path d="M4 8.5V5.5A1.5 1.5 0 0 1 5.5 4h3M15.5 4h3A1.5 1.5 0 0 1 20 5.5v3M20 15.5v3a1.5 1.5 0 0 1-1.5 1.5h-3M8.5 20h-3A1.5 1.5 0 0 1 4 18.5v-3"/>
   <path d="M4 12h16"/>`
 const team = `<circle cx="9" cy="8.5" r="3.2"/><path d="M3.5 19.5c0-3.3 2.5-5.5 5.5-5.5s5.5 2.2 5.5 5.5"/>
@@ -86,8 +81,6 @@ const assets = {
        <circle cx="21" cy="16" r="7"/><path d="M21 23v11M16 29h10"/></g>`,
   ),
 
-  'health/icon_watch': line(90, INK, watch),
-  'health/icon_watch_dark': line(90, LIGHT_INK, watch),
   'health/icon_scan': line(90, INK, scan),
   'health/icon_scan_dark': line(90, LIGHT_INK, scan),
   'health/icon_team': line(90, BLUE, team),
@@ -114,23 +107,4 @@ const assets = {
   ),
 }
 
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: ['--disable-gpu', '--no-first-run'],
-})
-try {
-  const page = await browser.newPage()
-  for (const [name, source] of Object.entries(assets)) {
-    const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(source)
-    await page.setViewportSize({ width: Number(w), height: Number(h) })
-    await page.setContent(
-      `<!doctype html><html><body style="margin:0;background:transparent">${source}</body></html>`,
-    )
-    const file = join(OUT, `${name}.png`)
-    mkdirSync(dirname(file), { recursive: true })
-    await page.locator('svg').screenshot({ path: file, omitBackground: true })
-    console.log(file)
-  }
-} finally {
-  await browser.close()
-}
+await renderSvgAssets(assets)
