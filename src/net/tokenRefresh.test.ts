@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startDemoServer } from '../test/demoServer'
 import { request, setUpHttp } from '../test/netHarness'
 import { SpUtil } from '../util/SpUtil'
@@ -101,7 +101,8 @@ describe('token refresh', () => {
     await server.post('__test/expireAccessTokens')
     await server.post('__test/fault', { path: 'oauth/token', delayMs: 200 })
     const first = findMySelf()
-    await new Promise((r) => setTimeout(r, 80))
+    // start the second request only once the refresh is under way
+    await vi.waitFor(async () => expect(await refreshRequests()).toHaveLength(1), { interval: 10 })
     const second = findMySelf()
     expect((await Promise.all([first, second])).every((r) => r.ok)).toBe(true)
     const calls = await log('/api/member/findMySelf')
