@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core'
+
 // Build-time settings (Vite env). Demo defaults live in .env; .env.local overrides them.
 const env = import.meta.env
 
@@ -8,6 +10,7 @@ function withSlash(url: string): string {
 // A browser build can be pointed at another back end for one session (browser tests run the
 // demo back end on a free port); native builds always use the configured address.
 function runtimeOverride(key: string): string | null {
+  if (Capacitor.isNativePlatform()) return null
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(key)
   } catch {
