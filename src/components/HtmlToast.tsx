@@ -1,39 +1,34 @@
-import DOMPurify from 'dompurify'
-import { useMemo } from 'react'
+import { useMemo, type MouseEvent } from 'react'
 import { usePageRoute } from '../routers/PageScope'
+import { openExternally, sanitizeHtml } from '../util/sanitizeHtml'
 import { openElasticDialog } from '../util/Utils'
 import { InfoIcon, TipDialogFrame } from './TipDialogFrame'
 
-let purifier: ReturnType<typeof DOMPurify> | null = null
-
-/** Our own instance, so its link rule reaches no other user of the library. */
-function instance(): ReturnType<typeof DOMPurify> {
-  if (purifier) return purifier
-  purifier = DOMPurify(window)
-  purifier.addHook('afterSanitizeAttributes', (node) => {
-    if (node.tagName === 'A' && node.hasAttribute('href')) {
-      node.setAttribute('target', '_blank')
-      node.setAttribute('rel', 'noopener noreferrer')
-    }
-  })
-  return purifier
-}
-
-/** Server HTML without scripts, handlers or foreign schemes; its links open outside the app. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  return instance().sanitize(html ?? '', { USE_PROFILES: { html: true } })
-}
-
-/** Renders server HTML after sanitising it. */
+/** Renders server HTML after sanitising it; its links open outside the app. */
 export function SafeHtml({
   html,
   className,
+  testId,
 }: {
   html: string | null | undefined
   className?: string
+  testId?: string
 }) {
-  const clean = useMemo(() => sanitizeHtml(html), [html])
-  return <div className={className} dangerouslySetInnerHTML={{ __html: clean }} />
+  const clean = useMemo(() => sanitizeHtml(html ?? ''), [html])
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a[href]')
+    if (!link) return
+    e.preventDefault()
+    openExternally(link.getAttribute('href') ?? '')
+  }
+  return (
+    <div
+      className={className}
+      data-testid={testId}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
+  )
 }
 
 export function HtmlDialogBody({ html }: { html: string }) {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import SafeHtml from './SafeHtml'
-import { sanitizeHtml } from './sanitizeHtml'
+import { sanitizeHtml } from '../../util/sanitizeHtml'
 
 afterEach(() => vi.restoreAllMocks())
 
