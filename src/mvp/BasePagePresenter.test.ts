@@ -1,18 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Method } from '../net/DioUtils'
-import { startDemoServer } from '../test/demoServer'
+import { demoServerForFile } from '../test/demoServer'
 import { setUpHttp } from '../test/netHarness'
 import { BasePagePresenter } from './BasePagePresenter'
 import type { IMvpView } from './mvps'
 import { PowerPresenter } from './PowerPresenter'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 beforeEach(async () => {
   server.reset()
   await setUpHttp(server.url)

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { startDemoServer } from '../test/demoServer'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { demoServerForFile } from '../test/demoServer'
 import { request, setUpHttp } from '../test/netHarness'
 import { ResultType } from './BaseEntity'
 import { DioUtils, Method } from './DioUtils'
 import { COMPUTE_THRESHOLD, shouldCompute } from './decodeOffThread'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
-
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 
 async function fault(f: Record<string, unknown>) {
   await server.post('__test/fault', { path: 'api/probe', ...f })

@@ -1,18 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../test/demoServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoServerForFile } from '../test/demoServer'
 import { request, setUpHttp } from '../test/netHarness'
 import { SpUtil } from '../util/SpUtil'
 import { Toast } from '../util/Toast'
 import { ResultType } from './BaseEntity'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
-
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 
 type LogEntry = {
   path: string

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify'
+import { afterAll } from 'vitest'
 import { buildServer } from '../../dev-server/app'
 import { resetState } from '../../dev-server/state'
 
@@ -27,4 +28,13 @@ export async function startDemoServer(): Promise<{
     },
     reset: resetState,
   }
+}
+
+export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
+
+/** The demo back end for the whole test file: started now, stopped after its last test. */
+export async function demoServerForFile(): Promise<DemoServer> {
+  const server = await startDemoServer()
+  afterAll(() => server.app.close())
+  return server
 }

@@ -1,8 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { DioUtils, Method } from '../../net/DioUtils'
-import { startDemoServer } from '../../test/demoServer'
+import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { Log } from '../../util/Log'
 import { SpUtil } from '../../util/SpUtil'
@@ -13,14 +13,8 @@ import { DEMO_WATCH } from '../../../dev-server/state'
 
 const WATCH = DEMO_WATCH
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
+const server = await demoServerForFile()
 let pushes: { path: string; options: unknown }[]
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
 beforeEach(async () => {
   server.reset()
   ;({ pushes } = await setUpHttp(server.url, undefined, {

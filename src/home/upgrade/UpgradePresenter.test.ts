@@ -1,20 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { SMS_LOGIN_PATH } from '../../net/interceptors'
-import { startDemoServer } from '../../test/demoServer'
+import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { Toast } from '../../util/Toast'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 import { UpgradePresenter, type UpgradeIMvpView } from './UpgradePresenter'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
+const server = await demoServerForFile()
 let nav: Awaited<ReturnType<typeof setUpHttp>>
 
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
 beforeEach(async () => {
   server.reset()
   nav = await setUpHttp(server.url)

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../../test/demoServer'
+import { describe, expect, it, vi } from 'vitest'
+import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { MePagePresenter } from './MePagePresenter'
 import { OneselfPresenter } from './OneselfPresenter'
 
-let server: Awaited<ReturnType<typeof startDemoServer>>
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 
 async function signIn(): Promise<string> {
   const res = await server.app.inject({

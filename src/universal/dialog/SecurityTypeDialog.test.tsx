@@ -1,8 +1,8 @@
 import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { requestsTo, type DemoServer } from '../../health/testing'
-import { startDemoServer } from '../../test/demoServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { requestsTo } from '../../test/demoSession'
+import { demoServerForFile } from '../../test/demoServer'
 import { renderNavigator } from '../../test/navigatorHarness'
 import { setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
@@ -13,13 +13,7 @@ import { SecurityTypeDialog } from './SecurityTypeDialog'
 // answers come slowly while the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 beforeEach(async () => {
   server.reset()
   await setUpHttp(server.url)

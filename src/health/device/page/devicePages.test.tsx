@@ -1,15 +1,15 @@
 import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MATTRESS, DEMO_WATCH, state } from '../../../../dev-server/state'
 import { PathRouter } from '../../../routers/PathRouter'
 import type { StackNavigator } from '../../../routers/StackNavigator'
-import { startDemoServer } from '../../../test/demoServer'
+import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { Toast } from '../../../util/Toast'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
-import { demoToken, requestsTo, type DemoServer } from '../../testing'
+import { demoToken, requestsTo } from '../../../test/demoSession'
 
 // the screens load lazily, and slowly while the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -17,14 +17,8 @@ configure({ asyncUtilTimeout: 5000 })
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_o: { string: string }) => undefined) }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }))
 
-let server: DemoServer
+const server = await demoServerForFile()
 let navigator: StackNavigator
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
 beforeEach(async () => {
   server.reset()
   clipboard.write.mockClear()

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../../../test/demoServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoServerForFile } from '../../../test/demoServer'
 import type { DeviceEntity } from '../../models/DeviceEntity'
-import { eventually, fakeView, signedIn, type DemoServer } from '../../testing'
+import { eventually, fakeView, signedIn } from '../../../test/demoSession'
 import { DevicePresenter } from './DevicePresenter'
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 beforeEach(async () => {
   await signedIn(server)
 })

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
-import { startDemoServer } from '../../../test/demoServer'
+import { demoServerForFile } from '../../../test/demoServer'
 import { WifiEntity } from '../../models/WifiEntity'
-import { eventually, fakeView, requestsTo, signedIn, type DemoServer } from '../../testing'
+import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
 import { EquipmentPresenter } from './EquipmentPresenter'
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 beforeEach(async () => {
   await signedIn(server)
 })

@@ -1,13 +1,13 @@
 import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathRouter } from '../../../routers/PathRouter'
 import type { StackNavigator } from '../../../routers/StackNavigator'
-import { startDemoServer } from '../../../test/demoServer'
+import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { DevicePaths, registerDeviceRoutes } from '../../deviceRoutes'
-import { demoToken, requestsTo, type DemoServer } from '../../testing'
+import { demoToken, requestsTo } from '../../../test/demoSession'
 import type { HeartChartOption } from '../heartChartOption'
 
 // the screens load lazily, and slowly while the whole suite runs
@@ -38,14 +38,8 @@ Element.prototype.setPointerCapture ??= () => undefined
 Element.prototype.releasePointerCapture ??= () => undefined
 Element.prototype.hasPointerCapture ??= () => false
 
-let server: DemoServer
+const server = await demoServerForFile()
 let navigator: StackNavigator
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
 beforeEach(async () => {
   server.reset()
   chart.options = []

@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { startDemoServer } from '../../../test/demoServer'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { demoServerForFile } from '../../../test/demoServer'
 import type { LineChartTimeEntity } from '../../models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../../models/UseTimeEntity'
-import { eventually, fakeView, requestsTo, signedIn, type DemoServer } from '../../testing'
+import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
 import { HeartDatePresenter } from './HeartDatePresenter'
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 beforeEach(async () => {
   await signedIn(server)
 })

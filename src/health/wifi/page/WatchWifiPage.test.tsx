@@ -1,26 +1,20 @@
 import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { PathRouter } from '../../../routers/PathRouter'
 import type { StackNavigator } from '../../../routers/StackNavigator'
-import { startDemoServer } from '../../../test/demoServer'
+import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
-import { demoToken, requestsTo, type DemoServer } from '../../testing'
+import { demoToken, requestsTo } from '../../../test/demoSession'
 
 // the screens load lazily, and slowly while the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
 
-let server: DemoServer
+const server = await demoServerForFile()
 let navigator: StackNavigator
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
 beforeEach(async () => {
   server.reset()
   await setUpHttp(server.url)

@@ -1,29 +1,23 @@
 import { act, configure, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { setWifiScannerForTest } from '../../../platform/wifi/createWifiScanner'
 import type { WifiScanner } from '../../../platform/wifi/WifiScanner'
 import { PathRouter } from '../../../routers/PathRouter'
 import type { StackNavigator } from '../../../routers/StackNavigator'
-import { startDemoServer } from '../../../test/demoServer'
+import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { Toast } from '../../../util/Toast'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
 import { WifiEntity } from '../../models/WifiEntity'
-import { demoToken, requestsTo, type DemoServer } from '../../testing'
+import { demoToken, requestsTo } from '../../../test/demoSession'
 
 // the screens load lazily, and slowly while the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
 
-let server: DemoServer
-beforeAll(async () => {
-  server = await startDemoServer()
-})
-afterAll(async () => {
-  await server.app.close()
-})
+const server = await demoServerForFile()
 afterEach(() => setWifiScannerForTest(undefined))
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 })

@@ -2,14 +2,14 @@ import { vi } from 'vitest'
 import { Settings } from '../common/settings'
 import type { IMvpView } from '../mvp/mvps'
 import { createPlainClient } from '../net/DioUtils'
-import { startDemoServer } from '../test/demoServer'
-import { setUpHttp } from '../test/netHarness'
+import type { DemoServer } from './demoServer'
+import { setUpHttp } from './netHarness'
 import { SpUtil } from '../util/SpUtil'
 
-// Test support of the health screens: a signed-in request road against the demo back end, and a
-// fake view that records what the presenter told it.
+// Test support: a signed-in request road against the demo back end, and a fake view that records
+// what the presenter told it.
 
-export type DemoServer = Awaited<ReturnType<typeof startDemoServer>>
+export type { DemoServer }
 
 /** The demo account's "accessToken" preference, as a sign-in stores it. */
 export async function demoToken(server: DemoServer): Promise<string> {
