@@ -33,7 +33,8 @@ for (const path of ['/qrscan', '/qrScanBackHealth']) {
     await expect
       .poll(() => lines.filter((l) => l.startsWith('第')), { timeout: 10_000 })
       .toEqual(['第1请求'])
-    expect(lines).toContain(`QR识别结果:${CODE.length}个字符`)
+    // console events reach the test one by one
+    await expect.poll(() => lines).toContain(`QR识别结果:${CODE.length}个字符`)
     await expect
       .poll(() => page.getByTestId('qr-camera').evaluate((v: HTMLVideoElement) => v.srcObject))
       .toBeNull()
