@@ -1,17 +1,14 @@
+import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
 import { useState } from 'react'
-import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { MyScrollView } from '../../components/MyScrollView'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import type { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { FocusNode } from '../../provider/FocusNode'
 import { TextEditingController } from '../../provider/TextEditingController'
-import { useAppTheme } from '../../provider/ThemeScope'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
-import { Utils } from '../../util/Utils'
 import { passwordSignInError } from '../formRules'
 import { LoginRouter } from '../LoginRouter'
 import {
@@ -26,7 +23,6 @@ import { useSingleFlight } from '../widgets/screenHooks'
 
 /** Sign-in with the mobile number as the account name and a password. */
 export default function LoginPage() {
-  const theme = useAppTheme()
   const [form] = useState(() => ({
     phone: new TextEditingController(SpUtil.getString('phone')),
     password: new TextEditingController(),
@@ -67,58 +63,52 @@ export default function LoginPage() {
     )
 
   return (
-    <div className="page login-page">
-      <MyAppBar isBack={false} />
-      <MyScrollView
-        keyboardConfig={Utils.getKeyboardActionsConfig(theme, [form.phoneNode, form.passwordNode])}
-      >
-        <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <div className="login-logo">
-            <LoadAssetImage image="ic_launcher" width={80} />
-          </div>
-          <LoginHeading
-            title="账号密码登录"
-            link="使用验证码登录"
-            onLink={() => NavigatorUtils.push(LoginRouter.smsLoginPage)}
-          />
-          <MyTextField
-            controller={form.phone}
-            focusNode={form.phoneNode}
-            maxLength={11}
-            keyboardType="phone"
-            hintText="请输入手机号"
-            testId="phone"
-            autoComplete="username"
-          />
-          <MyTextField
-            controller={form.password}
-            focusNode={form.passwordNode}
-            maxLength={20}
-            keyboardType="visiblePassword"
-            hintText="请输入密码"
-            isPassword
-            keyPrefix="password"
-            testId="password"
-            autoComplete="current-password"
-          />
-          <div className="login-form__button" data-testid="login">
-            <MyButton text="登录" onPressed={() => void login()} />
-          </div>
-          <div className="login-form__forgot">
-            <button
-              type="button"
-              className="login-form__forgot-link"
-              data-testid="forgotPassword"
-              onClick={() => NavigatorUtils.push(LoginRouter.resetPasswordPage)}
-            >
-              忘记密码
-            </button>
-          </div>
-          <div className="login-form__agreement">
-            <CheckAgreement onChanged={setAgreed} />
-          </div>
-        </form>
-      </MyScrollView>
-    </div>
+    <LoginFormScaffold
+      appBar={<MyAppBar isBack={false} />}
+      focusNodes={[form.phoneNode, form.passwordNode]}
+      logo
+    >
+      <LoginHeading
+        title="账号密码登录"
+        link="使用验证码登录"
+        onLink={() => NavigatorUtils.push(LoginRouter.smsLoginPage)}
+      />
+      <MyTextField
+        controller={form.phone}
+        focusNode={form.phoneNode}
+        maxLength={11}
+        keyboardType="phone"
+        hintText="请输入手机号"
+        testId="phone"
+        autoComplete="username"
+      />
+      <MyTextField
+        controller={form.password}
+        focusNode={form.passwordNode}
+        maxLength={20}
+        keyboardType="visiblePassword"
+        hintText="请输入密码"
+        isPassword
+        keyPrefix="password"
+        testId="password"
+        autoComplete="current-password"
+      />
+      <div className="login-form__button" data-testid="login">
+        <MyButton text="登录" onPressed={() => void login()} />
+      </div>
+      <div className="login-form__forgot">
+        <button
+          type="button"
+          className="login-form__forgot-link"
+          data-testid="forgotPassword"
+          onClick={() => NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+        >
+          忘记密码
+        </button>
+      </div>
+      <div className="login-form__agreement">
+        <CheckAgreement onChanged={setAgreed} />
+      </div>
+    </LoginFormScaffold>
   )
 }

@@ -1,11 +1,8 @@
+import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
 import { useState } from 'react'
-import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { MyScrollView } from '../../components/MyScrollView'
-import { useAppTheme } from '../../provider/ThemeScope'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { Utils } from '../../util/Utils'
 import { LoginRouter } from '../LoginRouter'
 import { registerAndSignIn } from '../presenter/accountFlows'
 import { requestSmsCode } from '../presenter/signInFlows'
@@ -15,48 +12,37 @@ import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
 
 /** A new account from a number, an SMS code and a password, signed in right away. */
 export default function RegisterPage() {
-  const theme = useAppTheme()
   const { form, values } = usePasswordForm()
   const [sms] = useState(() => new SmsPresenter())
   const singleFlight = useSingleFlight()
   const signal = useScreenSignal()
 
   return (
-    <div className="page login-page">
-      <MyAppBar centerTitle="注册" />
-      <MyScrollView
-        crossAxisAlignment="center"
-        keyboardConfig={Utils.getKeyboardActionsConfig(theme, form.focusNodes)}
+    <LoginFormScaffold
+      appBar={<MyAppBar centerTitle="注册" />}
+      focusNodes={form.focusNodes}
+      centered
+      logo
+    >
+      <h2 className="login-form__title">开启你的账号</h2>
+      <PasswordFormFields
+        form={form}
+        getVCode={() => requestSmsCode(sms, 'api/smsCode/REGISTER', form.phone.text)}
+      />
+      <div className="login-form__button" data-testid="register">
+        <MyButton
+          text="注册"
+          onPressed={() => void singleFlight(() => registerAndSignIn(values(), signal()))}
+        />
+      </div>
+      <button
+        type="button"
+        className="login-form__go"
+        data-testid="goLogin"
+        onClick={() => NavigatorUtils.push(LoginRouter.smsLoginPage, { replace: true })}
       >
-        <form
-          className="login-form login-form--center"
-          noValidate
-          onSubmit={(e) => e.preventDefault()}
-        >
-          <div className="login-logo">
-            <LoadAssetImage image="ic_launcher" width={80} />
-          </div>
-          <h2 className="login-form__title">开启你的账号</h2>
-          <PasswordFormFields
-            form={form}
-            getVCode={() => requestSmsCode(sms, 'api/smsCode/REGISTER', form.phone.text)}
-          />
-          <div className="login-form__button" data-testid="register">
-            <MyButton
-              text="注册"
-              onPressed={() => void singleFlight(() => registerAndSignIn(values(), signal()))}
-            />
-          </div>
-          <button
-            type="button"
-            className="login-form__go"
-            data-testid="goLogin"
-            onClick={() => NavigatorUtils.push(LoginRouter.smsLoginPage, { replace: true })}
-          >
-            已有账号，去登录
-          </button>
-        </form>
-      </MyScrollView>
-    </div>
+        已有账号，去登录
+      </button>
+    </LoginFormScaffold>
   )
 }

@@ -1,18 +1,15 @@
+import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
 import { useEffect, useState } from 'react'
-import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { MyScrollView } from '../../components/MyScrollView'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import type { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { FocusNode } from '../../provider/FocusNode'
 import { TextEditingController } from '../../provider/TextEditingController'
-import { useAppTheme } from '../../provider/ThemeScope'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
-import { Utils } from '../../util/Utils'
 import { smsSignInError } from '../formRules'
 import { LoginRouter } from '../LoginRouter'
 import {
@@ -28,7 +25,6 @@ import { useSingleFlight } from '../widgets/screenHooks'
 
 /** The entry of the sign-in area: a phone number, an SMS code and the ticked agreement. */
 export function SMSLoginPage() {
-  const theme = useAppTheme()
   const [form] = useState(() => ({
     phone: new TextEditingController(SpUtil.getString('phone')),
     code: new TextEditingController(),
@@ -72,47 +68,41 @@ export function SMSLoginPage() {
     )
 
   return (
-    <div className="page login-page">
-      <MyAppBar isBack={false} />
-      <MyScrollView
-        keyboardConfig={Utils.getKeyboardActionsConfig(theme, [form.phoneNode, form.codeNode])}
-      >
-        <form className="login-form" noValidate onSubmit={(e) => e.preventDefault()}>
-          <div className="login-logo">
-            <LoadAssetImage image="ic_launcher" width={80} />
-          </div>
-          <LoginHeading
-            title="验证码登录"
-            link="使用账号密码登录"
-            onLink={() => NavigatorUtils.push(LoginRouter.loginPage, { replace: true })}
-          />
-          <MyTextField
-            controller={form.phone}
-            focusNode={form.phoneNode}
-            maxLength={11}
-            keyboardType="phone"
-            hintText="请输入手机号"
-            testId="phone"
-            autoComplete="tel"
-          />
-          <MyTextField
-            controller={form.code}
-            focusNode={form.codeNode}
-            maxLength={6}
-            keyboardType="number"
-            hintText="请输入验证码"
-            getVCode={() => requestSmsCode(sms, 'api/smsCode/LOGIN', form.phone.text)}
-            testId="vcode"
-            autoComplete="one-time-code"
-          />
-          <div className="login-form__button" data-testid="login">
-            <MyButton text="登录" onPressed={() => void login()} />
-          </div>
-          <div className="login-form__agreement">
-            <CheckAgreement onChanged={setAgreed} />
-          </div>
-        </form>
-      </MyScrollView>
-    </div>
+    <LoginFormScaffold
+      appBar={<MyAppBar isBack={false} />}
+      focusNodes={[form.phoneNode, form.codeNode]}
+      logo
+    >
+      <LoginHeading
+        title="验证码登录"
+        link="使用账号密码登录"
+        onLink={() => NavigatorUtils.push(LoginRouter.loginPage, { replace: true })}
+      />
+      <MyTextField
+        controller={form.phone}
+        focusNode={form.phoneNode}
+        maxLength={11}
+        keyboardType="phone"
+        hintText="请输入手机号"
+        testId="phone"
+        autoComplete="tel"
+      />
+      <MyTextField
+        controller={form.code}
+        focusNode={form.codeNode}
+        maxLength={6}
+        keyboardType="number"
+        hintText="请输入验证码"
+        getVCode={() => requestSmsCode(sms, 'api/smsCode/LOGIN', form.phone.text)}
+        testId="vcode"
+        autoComplete="one-time-code"
+      />
+      <div className="login-form__button" data-testid="login">
+        <MyButton text="登录" onPressed={() => void login()} />
+      </div>
+      <div className="login-form__agreement">
+        <CheckAgreement onChanged={setAgreed} />
+      </div>
+    </LoginFormScaffold>
   )
 }
