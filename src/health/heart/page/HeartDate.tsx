@@ -1,6 +1,6 @@
-import DatePicker from 'antd-mobile/es/components/date-picker'
 import dayjs from 'dayjs'
 import { useEffect, useMemo, useState } from 'react'
+import { DayPicker } from '../../../components/DayPicker'
 import { MyAppBar } from '../../../components/MyAppBar'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
@@ -70,12 +70,10 @@ export default function HeartDate() {
           <HeartChart option={option} />
         </div>
       </div>
-      <DatePicker
-        visible={pickerAt !== null}
-        precision="day"
+      <DayPicker
+        openAt={pickerAt}
         min={FIRST_DAY}
-        max={pickerAt ?? undefined}
-        value={pickerAt}
+        max={pickerAt ?? new Date()}
         onClose={() => setPickerAt(null)}
         onConfirm={(date) =>
           presenter.current?.findHeartRateWithTime(dayjs(date).format('YYYY-MM-DD'))
