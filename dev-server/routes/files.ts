@@ -1,12 +1,16 @@
 import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
 // Pictures the server hands out by address (report curves, avatars): our own drawings in
 // dev-server/files/, made by scripts/draw-report-pictures.mjs.
 
-const ROOT = fileURLToPath(new URL('../files/', import.meta.url))
+// test runners that load this file in a browser-like environment may not set the folder
+const ROOT = join(
+  (import.meta.dirname as string | undefined) ?? join(process.cwd(), 'dev-server', 'routes'),
+  '..',
+  'files',
+)
 const FOLDERS = new Set(['report', 'member'])
 const NAME = /^[a-z]+\.png$/
 
