@@ -1,5 +1,5 @@
-import { lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
 import type { PathRouter } from '../routers/PathRouter'
 import { parsedRoute } from '../routers/routeParams'
 import { ReportPaths } from './paths'
@@ -12,10 +12,11 @@ import {
 } from './routeArgs'
 
 // the four screens share one chunk: a list leads to its detail
-const ReportPage = lazy(() => import('./page/ReportPage'))
-const ReportDetailPage = lazy(() => import('./page/ReportDetailPage'))
-const ChronicReportPage = lazy(() => import('./page/ChronicReportPage'))
-const ChronicReportDetailPage = lazy(() => import('./page/ChronicReportDetailPage'))
+const screens = () => import('./page/reportScreens')
+const ReportPage = lazyScreen(screens, (m) => m.ReportPage)
+const ReportDetailPage = lazyScreen(screens, (m) => m.ReportDetailPage)
+const ChronicReportPage = lazyScreen(screens, (m) => m.ChronicReportPage)
+const ChronicReportDetailPage = lazyScreen(screens, (m) => m.ChronicReportDetailPage)
 
 /** The daily organ reports, the chronic-disease risk reports and the trend report. */
 export class ReportRouter implements IRouterProvider {

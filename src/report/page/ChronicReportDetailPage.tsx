@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import type { JsonInt } from '../../generated/json/base/json_kinds'
 import { ReportDetailEntity } from '../models/ReportDetailEntity'
@@ -23,10 +24,10 @@ export default function ChronicReportDetailPage({
   )
   const detail = state.result?.detailData ?? EMPTY
   // the risk type chooses the curves, also before the detail has loaded
-  const curves = chronicCurvesFor(dataType).map((c) => ({
-    url: detail[c.field],
-    caption: c.caption,
-  }))
+  const curves = useMemo(
+    () => chronicCurvesFor(dataType).map((c) => ({ url: detail[c.field], caption: c.caption })),
+    [dataType, detail],
+  )
   return (
     <div className="page report-detail-page">
       <MyAppBar centerTitle="报告详情" />

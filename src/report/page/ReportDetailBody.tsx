@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useState } from 'react'
 import { LoadImage } from '../../components/LoadImage'
 import { TipToast } from '../../components/TipToast'
 import { ImageUtils } from '../../util/ImageUtils'
@@ -108,7 +108,14 @@ function CurvePicture({ curve }: { curve: Curve }) {
   )
 }
 
-function ReportCard({ name, curves }: { name: string | null; curves: readonly Curve[] }) {
+// the cards rebuild with the detail, not with the member header that may arrive after it
+const ReportCard = memo(function ReportCard({
+  name,
+  curves,
+}: {
+  name: string | null
+  curves: readonly Curve[]
+}) {
   return (
     <section className="detail-card detail-report" data-testid="detail-report">
       <div className="detail-report__bar">
@@ -124,7 +131,7 @@ function ReportCard({ name, curves }: { name: string | null; curves: readonly Cu
       ))}
     </section>
   )
-}
+})
 
 function Section({ title, text }: { title: string; text: string | undefined }) {
   return (
@@ -135,7 +142,7 @@ function Section({ title, text }: { title: string; text: string | undefined }) {
   )
 }
 
-function ItemCard({
+const ItemCard = memo(function ItemCard({
   item,
   detail,
   screen,
@@ -189,7 +196,7 @@ function ItemCard({
       <Section title="调理建议" text={item.suggestion} />
     </section>
   )
-}
+})
 
 export function ReportDetailBody({
   screen,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react'
 import { Settings } from '../../common/settings'
 import { MyAppBar } from '../../components/MyAppBar'
 import { intText, type JsonInt } from '../../generated/json/base/json_kinds'
@@ -20,6 +21,10 @@ export default function ReportDetailPage({ id, reportType }: { id: JsonInt; repo
   const state = useReportDetail('ReportDetailPage', (p) => p.getReportDetail(id, reportType))
   const result = state.result
   const detail = result?.detailData ?? EMPTY
+  const curves = useMemo(
+    () => [{ url: result?.chartImgUrl, caption: result?.chartImgName ?? null }],
+    [result],
+  )
   const share = () => {
     const link = reportShareLink(detail)
     if (link !== null) void shareText(link)
@@ -33,7 +38,7 @@ export default function ReportDetailPage({ id, reportType }: { id: JsonInt; repo
         detail={detail}
         score={result?.score ?? null}
         reportName={result?.reportName ?? null}
-        curves={[{ url: result?.chartImgUrl, caption: result?.chartImgName ?? null }]}
+        curves={curves}
       />
     </div>
   )
