@@ -6,6 +6,7 @@ import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
+import { registerTrend } from './trend'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   registerDevices,
   registerFiles,
   registerReports,
+  registerTrend,
 ]

@@ -83,6 +83,7 @@ describe('report route parameters', () => {
       '/chronicReport/detail?reportId=5&dataType=8',
       { reportId: 5, dataType: 8, score: null },
     ],
+    ['the trend report', '/report/trend?reportType=1', { reportType: 1 }],
   ])('%s', (_name, location, args) => {
     expect(screenOf(location)).toEqual(args)
   })
@@ -100,8 +101,7 @@ describe('report route parameters', () => {
     '/chronicReport/list?title=a&riskType=x',
     '/chronicReport/detail?dataType=8&score=80',
     '/chronicReport/detail?reportId=5&dataType=',
-    // screens still to come
-    '/report/trend?reportType=1',
+    '/report/trend?reportType=x',
     '/expertReportList',
     '/expertOrder',
     '/expertReport?id=3',
