@@ -2,8 +2,9 @@ import { readFile } from 'node:fs/promises'
 import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 
-// Pictures the server hands out by address (report curves, avatars): our own drawings in
-// dev-server/files/, made by scripts/draw-report-pictures.mjs.
+// Pictures and clips the server hands out by address (report curves, avatars, the expert
+// reports' covers and videos): our own drawings in dev-server/files/, made by
+// scripts/draw-report-pictures.mjs and scripts/draw-expert-assets.mjs.
 
 // test runners that load this file in a browser-like environment may not set the folder
 const ROOT = join(
@@ -11,8 +12,8 @@ const ROOT = join(
   '..',
   'files',
 )
-const FOLDERS = new Set(['report', 'member'])
-const NAME = /^[a-z]+\.png$/
+const FOLDERS = new Set(['report', 'member', 'expert'])
+const NAME = /^[a-z0-9-]+\.(png|webm)$/
 
 /** The absolute address of a served picture, on the host the request came to. */
 export function fileUrl(request: FastifyRequest, path: string): string {
@@ -25,7 +26,10 @@ export function registerFiles(app: FastifyInstance): void {
     if (!FOLDERS.has(folder) || !NAME.test(name)) return reply.code(404).send()
     try {
       const bytes = await readFile(join(ROOT, folder, name))
-      return reply.type('image/png').header('cache-control', 'max-age=3600').send(bytes)
+      return reply
+        .type(name.endsWith('.webm') ? 'video/webm' : 'image/png')
+        .header('cache-control', 'max-age=3600')
+        .send(bytes)
     } catch {
       return reply.code(404).send()
     }

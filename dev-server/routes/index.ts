@@ -7,6 +7,7 @@ import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerTrend } from './trend'
+import { registerExpertReports } from './expertReports'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   registerFiles,
   registerReports,
   registerTrend,
+  registerExpertReports,
 ]

@@ -34,6 +34,7 @@ export type EntityName =
   | 'HelpListEntity'
   | 'ConsultationListEntity'
   | 'ExpertReportEntity'
+  | 'ExpertReportListItemEntity'
 
 /** A result type by name: an entity, a list of one, or a value that is not an entity. */
 export type ResultTypeName =
