@@ -162,7 +162,8 @@ export function trendChartOption(model: TrendChartModel, isDark: boolean): Recor
   return {
     backgroundColor: 'transparent',
     animation: false,
-    grid: { left: 36, right: 16, top: 20, bottom: 24 },
+    // the day strip covers the axis labels, just under the axis line
+    grid: { left: 36, right: 16, top: 20, bottom: 34 },
     xAxis: { type: 'category', data: model.categories },
     yAxis: { type: 'value' },
     series: [
