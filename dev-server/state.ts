@@ -159,8 +159,18 @@ function seed(): State {
 
 export const state: State = seed()
 
+const resetHooks: (() => void)[] = []
+
+/** A feature's own demo data, seeded again with everything else on every reset. */
+export function seeded<T>(make: () => T): { readonly current: T } {
+  const box = { current: make() }
+  resetHooks.push(() => (box.current = make()))
+  return box
+}
+
 export function resetState(): void {
   Object.assign(state, seed())
+  for (const hook of resetHooks) hook()
 }
 
 export function newToken(): string {

@@ -85,9 +85,21 @@ export function registerMember(app: FastifyInstance): void {
     return ok(withSwitches(member))
   })
 
+  // without "memberId": the signed-in account's own record
   app.get('/api/member/getInfo', async (request) => {
+    if (!('memberId' in (request.query as object)))
+      return ok(withSwitches(memberProfile(request.user!.id)))
     const asked = requestedMember(request)
     const member = membersOf(request.user!.id).find((m) => m.id === asked)
     return member ? ok(withSwitches(member)) : fail(500, '成员不存在')
+  })
+
+  app.post('/api/member/improveUserInfo', async (request) => {
+    if (state.switches.failQuestionnaire === 'info') return fail(500, '资料保存失败')
+    const b = (request.body ?? {}) as Record<string, unknown>
+    if (typeof b.userName !== 'string' || b.userName === '') return fail(400, '姓名不能为空')
+    // a named member goes on to the survey, not back to this form
+    state.switches.noUserName = false
+    return ok()
   })
 }
