@@ -40,6 +40,13 @@ const endpoints: Endpoint[] = [
   { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
+  {
+    path: 'api/memberEvaluation/findEvaluationList',
+    query: { pageNo: '0', memberId: '10001' },
+    type: 'QuestionnaireListEntity',
+  },
+  { path: 'api/memberEvaluation/detail', query: { id: '5023' }, type: 'QuestionnaireItemEntity' },
+  { path: 'api/healthQuestion/findList', type: 'List<ConsultationListEntity>' },
 ]
 
 const DEMO_PHONE = '13800138000'

@@ -145,7 +145,11 @@ export default function PersonInfoPage() {
           <MyButton text="下一步" onPressed={() => void nextStep()} />
         </div>
         {isOneTap && (
-          <button type="button" className="q-other-account" onClick={() => void signInWithAnotherAccount()}>
+          <button
+            type="button"
+            className="q-other-account"
+            onClick={() => void signInWithAnotherAccount()}
+          >
             使用其他账号登录
           </button>
         )}
