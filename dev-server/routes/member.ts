@@ -56,10 +56,14 @@ export function currentMemberId(userId: number): number {
 }
 
 /** Test switches: a member not yet evaluated, with or without a name. */
-function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
+function withSwitches<T extends { isEvaluation: number; userName: string | null; isVip: number }>(
+  member: T,
+): T {
   const copy = { ...member }
   if (state.switches.notEvaluated) copy.isEvaluation = 0
   if (state.switches.noUserName) copy.userName = null
+  // a VIP member is asked to fill in the health questionnaire from the tiles
+  if (state.switches.vip) copy.isVip = 1
   return copy
 }
 

@@ -117,7 +117,7 @@ export default function PersonInfoPage() {
         />
         <ClickItem title="手机号码" content={form.phone.text} />
         <ClickItem title="性别" content={sex === 1 ? '男' : '女'} onTap={pickGender} />
-        <div onClick={pickBirthday} data-testid="birthday-row">
+        <div className="q-person__picker" onClick={pickBirthday} data-testid="birthday-row">
           <TextFieldItem
             controller={form.birthday}
             title="出生日期"
