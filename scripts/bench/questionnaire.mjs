@@ -79,7 +79,8 @@ async function oneRun(ctx, prefs) {
         new MutationObserver((_, observer) => {
           if (chip.getAttribute('data-ticked') !== 'true') return
           observer.disconnect()
-          requestAnimationFrame(() => done(performance.now() - start))
+          const updated = performance.now() - start
+          requestAnimationFrame(() => done({ updated, frame: performance.now() - start }))
         }).observe(chip, { attributes: true })
         button.click()
       }),
@@ -102,7 +103,7 @@ export default async function run(ctx) {
   return [
     `health questionnaire, 40 questions of 8 options, CPU 4x, median of ${RUNS}:`,
     `  reply to the questions drawn: ${f(median(runs.map((r) => r.drawn)))} ms (runs ${runs.map((r) => f(r.drawn)).join(', ')})`,
-    `  tap on an option to its redraw: ${f(median(runs.map((r) => r.tap)))} ms (runs ${runs.map((r) => f(r.tap)).join(', ')}; a frame is 16.7 ms)`,
+    `  tap on an option to the page updated: ${f(median(runs.map((r) => r.tap.updated)))} ms (runs ${runs.map((r) => f(r.tap.updated)).join(', ')}); to the end of the frame showing it: ${f(median(runs.map((r) => r.tap.frame)))} ms (runs ${runs.map((r) => f(r.tap.frame)).join(', ')}; a frame is 16.7 ms)`,
     `  questionnaire chunks, gzip: ${pages.map((n) => `${n.replace(/-[\w-]{8}\.js$/, '')} ${(gzip(n) / 1024).toFixed(1)} KB`).join(', ')}${chunk ? '' : ' (health questionnaire chunk not found)'}`,
   ]
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { memo, useCallback, useRef, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
 import { useBasePage } from '../../mvp/useBasePage'
@@ -37,6 +37,53 @@ function SubmittedDialog() {
   )
 }
 
+interface BlockProps {
+  question: ConsultationListEntity
+  index: number
+  isLast: boolean
+  onAnswer(index: number, optionSelect: string[]): void
+  onSubmit(): void
+}
+
+/** One question with its answer area; redrawn only when its own question changes. */
+const QuestionBlock = memo(function QuestionBlock({
+  question: q,
+  index: i,
+  isLast,
+  onAnswer,
+  onSubmit,
+}: BlockProps) {
+  const chosen = (q.optionSelect ?? []).map((o) => o ?? '')
+  return (
+    <div data-testid="consultation-question">
+      {i === 0 && <p className="q-notice">{NOTICE}</p>}
+      <QuestionnairaTitle title={q.questionName ?? ''} />
+      {q.type === 3 ? (
+        <ConsultationIpt onChanged={(text) => onAnswer(i, [text])} />
+      ) : (
+        <div className="q-flow">
+          {(q.optionList ?? []).map((option, k) =>
+            option === null ? null : (
+              <ConsultationBtn
+                key={`${option}#${k}`}
+                list={chosen}
+                name={option}
+                type={q.type}
+                updateFn={(list) => onAnswer(i, list)}
+              />
+            ),
+          )}
+        </div>
+      )}
+      {isLast && (
+        <div className="q-form__button">
+          <MyButton text="提交" onPressed={onSubmit} />
+        </div>
+      )}
+    </div>
+  )
+})
+
 /** The server's health questionnaire: single, multiple and free-text answers, sent at once. */
 export default function ConsultationListPage() {
   const [questions, setQuestions] = useState<ConsultationListEntity[] | null>(null)
@@ -50,13 +97,20 @@ export default function ConsultationListPage() {
   )
   const [sending, setSending] = useState(false)
 
-  const answer = (index: number, optionSelect: string[]) =>
-    setQuestions(
-      (qs) => qs?.map((q, i) => (i === index ? withOptionSelect(q, optionSelect) : q)) ?? qs,
-    )
+  // stable, so that a tap redraws only the question it answers
+  const answer = useCallback(
+    (index: number, optionSelect: string[]) =>
+      setQuestions(
+        (qs) => qs?.map((q, i) => (i === index ? withOptionSelect(q, optionSelect) : q)) ?? qs,
+      ),
+    [],
+  )
+  const latest = useRef({ questions, sending })
+  latest.current = { questions, sending }
 
   const submit = async () => {
     const p = presenter.current
+    const { questions, sending } = latest.current
     if (!p || !questions || sending) return
     setSending(true)
     const result = await p
@@ -71,38 +125,23 @@ export default function ConsultationListPage() {
     // nothing behind the home: the sent questionnaire is not one back press away
     NavigatorUtils.push(CorePaths.home, { clearStack: true })
   }
+  const submitRef = useRef(submit)
+  submitRef.current = submit
+  const [onSubmit] = useState(() => () => void submitRef.current())
 
   return (
     <div className="page" data-testid="consultation-list">
       <MyAppBar centerTitle="健康问卷" isBack={false} />
       <div className="page__body">
         {questions?.map((q, i) => (
-          <div key={`${q.id ?? ''}#${i}`} data-testid="consultation-question">
-            {i === 0 && <p className="q-notice">{NOTICE}</p>}
-            <QuestionnairaTitle title={q.questionName ?? ''} />
-            {q.type === 3 ? (
-              <ConsultationIpt onChanged={(text) => answer(i, [text])} />
-            ) : (
-              <div className="q-flow">
-                {(q.optionList ?? []).map((option, k) =>
-                  option === null ? null : (
-                    <ConsultationBtn
-                      key={`${option}#${k}`}
-                      list={(q.optionSelect ?? []).map((o) => o ?? '')}
-                      name={option}
-                      type={q.type}
-                      updateFn={(list) => answer(i, list)}
-                    />
-                  ),
-                )}
-              </div>
-            )}
-            {i === questions.length - 1 && (
-              <div className="q-form__button">
-                <MyButton text="提交" onPressed={() => void submit()} />
-              </div>
-            )}
-          </div>
+          <QuestionBlock
+            key={`${q.id ?? ''}#${i}`}
+            question={q}
+            index={i}
+            isLast={i === questions.length - 1}
+            onAnswer={answer}
+            onSubmit={onSubmit}
+          />
         ))}
       </div>
     </div>
