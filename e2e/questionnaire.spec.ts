@@ -81,6 +81,27 @@ test.describe('the first-run road', () => {
   })
 })
 
+test('"使用其他账号登录" forgets the session and its member and opens the SMS sign-in', async ({
+  open,
+  api,
+}) => {
+  await api.config({ switches: { notEvaluated: true, noUserName: true } })
+  const page = await open('/', {
+    ...(await api.quietSession()),
+    oneClickLogin: true,
+    memberId: '20001',
+  })
+  await page.getByRole('button', { name: '使用其他账号登录' }).click()
+  await expect(page).toHaveURL(/\/login\/sms$/)
+  await expect(page.locator('.nav-page')).toHaveCount(1)
+  const stored = await page.evaluate(() =>
+    ['accessToken', 'refreshToken', 'memberId'].map((k) =>
+      localStorage.getItem(`CapacitorStorage.${k}`),
+    ),
+  )
+  expect(stored).toEqual([null, null, null])
+})
+
 test('an evaluation added from the list is sent once and listed first', async ({ open, api }) => {
   const page = await open('/questionnaire/list?memberId=10001', await api.quietSession())
   const rows = page.getByTestId('questionnaire-row')
