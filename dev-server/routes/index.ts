@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
 import { registerDevices } from './devices'
+import { registerFiles } from './files'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerFiles,
 ]

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
+import { useImageProvider } from './useImageProvider'
 
 interface Props {
   onChanged?: (file: File) => void
@@ -34,11 +35,12 @@ export function SelectedImage({ onChanged, url }: Props) {
 
   useEffect(() => () => (picked ? URL.revokeObjectURL(picked.src) : undefined), [picked])
 
+  const network = useImageProvider(url, 'health/tx')
   const src = picked
     ? picked.src
     : url === undefined || url === null
       ? ImageUtils.getAssetImage('store/icon_zj')
-      : ImageUtils.getImageProvider(url, 'health/tx')
+      : network
 
   const onPick = async (file: File | undefined) => {
     if (!file) return // cancelled
