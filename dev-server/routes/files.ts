@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { state } from '../state'
 
@@ -8,7 +7,8 @@ import { state } from '../state'
 // headers. Switch "picturesNoStore" answers `no-store`, so tests see the app's own disk cache at
 // work and not the browser's. The fixed names under "files/test/" play a host's failures.
 
-const FOLDER = fileURLToPath(new URL('../files/', import.meta.url))
+// the demo back end always runs from the project's folder (npm scripts, tests, bench)
+const FOLDER = join(process.cwd(), 'dev-server', 'files')
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' }
 const cache = new Map<string, Buffer>()
 const NAME = /^[a-z0-9_-]+(\/[a-z0-9_-]+)*\.(png|jpg)$/
