@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client'
 import { LoadImage } from '../src/components/LoadImage'
-import { CacheRules } from '../src/util/imageCache/cacheRules'
 import type { IndexRow } from '../src/util/imageCache/ImageIndex'
 import { openWorkerIndex } from '../src/util/imageCache/workerImageIndex'
 
@@ -69,16 +68,17 @@ async function indexTimes() {
     fetchedAt: now,
     lastUsed: now + i,
   }))
-  for (const row of rows) await index.put(row)
+  await Promise.all(rows.map((row) => index.put(row)))
   const lookups: number[] = []
   for (let i = 0; i < 200; i++) {
     const t = performance.now()
     await index.lookup(rows[(i * 37) % rows.length].address)
     lookups.push(performance.now() - t)
   }
-  // 5,000 × 20 KB = 100 MB: a bound of 99 MB swept down to 80 MB removes 1,000 rows
+  // 5,000 × 20 KB = 100,000,000 bytes, over a bound of 90 MB: swept down to 80,000,000 bytes,
+  // 1,000 rows go
   const t = performance.now()
-  const removed = await index.sweep(99 * 1024 * 1024, 5000 * 20_000 - 1000 * 20_000)
+  const removed = await index.sweep(90 * 1024 * 1024, 80_000_000)
   const sweepMs = performance.now() - t
   return {
     lookupP50: percentile(lookups, 0.5),
@@ -100,4 +100,3 @@ void (async () => {
     globalThis.benchResult = { error: String(e) }
   }
 })()
-void CacheRules

@@ -1,9 +1,11 @@
 // Network pictures through the disk cache: 20 covers from mount to painted (first visit, warm
 // after a reload, and plain <img> loading as the baseline), the index's lookup and sweep times
 // with 5,000 rows, and the size of the worker and wasm. Headless Chromium, CPU 4x, median of 5.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { serveDist } from '../lib/staticServer.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -24,7 +26,14 @@ async function throttled(context) {
 }
 
 export default async function run(ctx) {
-  const bench = `${ctx.viteUrl}bench/imageCache.html`
+  // the bench page built for production, like the app's own pictures are
+  const outDir = resolve('test-results/bench-image-cache')
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/imageCache.html' } },
+  })
+  const served = await serveDist(outDir)
+  const bench = `${served.url}bench/imageCache.html`
   await fetch(`${ctx.apiUrl}__test/config`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -53,6 +62,8 @@ export default async function run(ctx) {
   await page.goto(`${bench}?mode=index`)
   const index = await result(page)
   await context.close()
+  served.server.close()
+  rmSync(outDir, { recursive: true, force: true })
 
   const chunks = readdirSync('dist/assets').filter((n) =>
     /imageIndex\.worker|sqlite3.*\.wasm/.test(n),

@@ -43,8 +43,8 @@ export class ImageCache {
   private pendingTouches: string[] = []
   private touchTimer = false
   private sweeping: Promise<void> | null = null
-  /** Writes that wait for the index to open. */
-  private readonly waitingForIndex = new Set<Promise<unknown>>()
+  /** Row writes still running. */
+  private readonly background = new Set<Promise<unknown>>()
   private readonly rules: typeof CacheRules
   private readonly setTimer: (run: () => void, ms: number) => void
 
@@ -139,7 +139,7 @@ export class ImageCache {
     switch (result.kind) {
       case 'stored':
         // the bytes are in place before their row, so a row always has bytes behind it
-        await this.record(index, {
+        this.record(index, {
           address,
           hash,
           size: result.size,
@@ -159,26 +159,22 @@ export class ImageCache {
     }
   }
 
-  private async record(index: ImageIndex | undefined, row: IndexRow): Promise<void> {
-    if (index) {
-      await index.put(row)
-      this.sweepSoon(index)
-      return
-    }
-    // written once the index is open; without one, the bytes are not kept either
-    this.whenOpen(async (opened) => {
+  /** The row is written in the background: the picture shows as soon as its bytes are kept. */
+  private record(index: ImageIndex | undefined, row: IndexRow): void {
+    this.inBackground(async () => {
+      const opened = index ?? (await this.deps.index)
+      // without an index the bytes are not kept either
       if (!opened) return this.deps.store.remove([row.hash])
       await opened.put(row)
       this.sweepSoon(opened)
     })
   }
 
-  private whenOpen(write: (index: ImageIndex | null) => Promise<unknown>): void {
-    const pending: Promise<unknown> = this.deps.index
-      .then(write)
-      .catch(() => undefined)
-      .finally(() => this.waitingForIndex.delete(pending))
-    this.waitingForIndex.add(pending)
+  private inBackground(write: () => Promise<unknown>): void {
+    const pending: Promise<unknown> = write()
+      .catch((e: unknown) => Log.d('图片缓存写入失败:', e instanceof Error ? e.message : String(e)))
+      .finally(() => this.background.delete(pending))
+    this.background.add(pending)
   }
 
   private async forget(
@@ -187,7 +183,7 @@ export class ImageCache {
     hash: string,
   ): Promise<void> {
     if (index) await index.remove(address)
-    else this.whenOpen(async (opened) => opened?.remove(address))
+    else this.inBackground(async () => (await this.deps.index)?.remove(address))
     await this.deps.store.remove([hash])
   }
 
@@ -222,10 +218,10 @@ export class ImageCache {
     })()
   }
 
-  /** Settles once lookups, writes waiting for the index and a running sweep are done. */
+  /** Settles once lookups, row writes and a running sweep are done. */
   async idle(): Promise<void> {
     await Promise.all([...this.inflight.values()].map((p) => p.catch(() => undefined)))
-    await Promise.all([...this.waitingForIndex])
+    await Promise.all([...this.background])
     await this.sweeping
   }
 }

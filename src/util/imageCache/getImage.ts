@@ -18,33 +18,14 @@ function browserCanCache(): string | null {
 }
 
 async function createCache(): Promise<ImageCache | null> {
-  const { ImageCache } = await import('./ImageCache')
-  const { hashAddress } = await import('./hashAddress')
   if (Capacitor.isNativePlatform()) {
-    const [{ openNativeIndex }, { nativeImageStore }] = await Promise.all([
-      import('./capacitorSqliteIndex'),
-      import('./nativeImageStore'),
-    ])
-    return new ImageCache({
-      index: openNativeIndex().catch((e: unknown) => unavailable(e)),
-      store: nativeImageStore(),
-      hash: hashAddress,
-      now: () => Date.now(),
-    })
+    const { createNativeCache } = await import('./nativeImageCache')
+    return createNativeCache(unavailable)
   }
   const missing = browserCanCache()
   if (missing) return unavailable(missing)
-  const [{ openWorkerIndex }, { cacheStorageBytes }] = await Promise.all([
-    import('./workerImageIndex'),
-    import('./cacheStorageBytes'),
-  ])
-  return new ImageCache({
-    // another tab holding the index, or a worker that fails, leaves this tab without a disk cache
-    index: openWorkerIndex().catch((e: unknown) => unavailable(e)),
-    store: cacheStorageBytes(),
-    hash: hashAddress,
-    now: () => Date.now(),
-  })
+  const { createBrowserCache } = await import('./browserImageCache')
+  return createBrowserCache(unavailable)
 }
 
 function unavailable(reason: unknown): null {

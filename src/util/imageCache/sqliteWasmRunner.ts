@@ -4,6 +4,7 @@ import type { SqlParam, SqlRunner } from './ImageIndex'
 /** An SQL runner over an SQLite-wasm connection; statements are prepared once and reused. */
 export function sqliteWasmRunner(db: Database): SqlRunner {
   const statements = new Map<string, PreparedStatement>()
+  let depth = 0
   const prepared = (sql: string): PreparedStatement => {
     let statement = statements.get(sql)
     if (!statement) {
@@ -38,14 +39,19 @@ export function sqliteWasmRunner(db: Database): SqlRunner {
       }
       return Promise.resolve(rows)
     },
+    // savepoints nest, so a body may run inside a batch the worker already opened
     async transaction(body) {
-      db.exec('BEGIN')
+      const name = `t${++depth}`
+      db.exec(`SAVEPOINT ${name}`)
       try {
         await body()
-        db.exec('COMMIT')
+        db.exec(`RELEASE ${name}`)
       } catch (e) {
-        db.exec('ROLLBACK')
+        db.exec(`ROLLBACK TO ${name}`)
+        db.exec(`RELEASE ${name}`)
         throw e
+      } finally {
+        depth--
       }
     },
   }
