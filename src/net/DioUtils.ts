@@ -86,13 +86,16 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /** A client with the app's transport settings and no interceptors. */
-export function createPlainClient(baseURL?: string): AxiosInstance {
+export function createPlainClient(
+  baseURL?: string,
+  timeouts: PhaseTimeouts = Timeouts,
+): AxiosInstance {
   return axios.create({
     baseURL,
     adapter: xhrAdapter,
-    connectTimeout: Timeouts.connect,
-    receiveTimeout: Timeouts.receive,
-    sendTimeout: Timeouts.send,
+    connectTimeout: timeouts.connect,
+    receiveTimeout: timeouts.receive,
+    sendTimeout: timeouts.send,
   })
 }
 

@@ -16,10 +16,12 @@ export async function setUpHttp(
   baseUrl: string,
   timeouts = { connect: 15000, receive: 15000, send: 10000 },
   prefs: Record<string, string> = {},
+  /** Time-outs of the plain client (token requests). */
+  plainTimeouts = timeouts,
 ) {
   resetSpUtilForTest(memoryBackend(prefs))
   await SpUtil.getInstance()
-  const plain = createPlainClient()
+  const plain = createPlainClient(undefined, plainTimeouts)
   configureHttp(
     baseUrl,
     [
