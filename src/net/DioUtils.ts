@@ -13,7 +13,7 @@ import { COMPUTE_THRESHOLD, parseOnWorker, shouldCompute } from './decodeOffThre
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { parseData } from './parseData'
 import { requestLock } from './requestLock'
-import { xhrAdapter } from './xhrAdapter'
+import { transportAdapter } from './transport'
 
 export enum Method {
   get,
@@ -92,7 +92,7 @@ export function createPlainClient(
 ): AxiosInstance {
   return axios.create({
     baseURL,
-    adapter: xhrAdapter,
+    adapter: transportAdapter(),
     connectTimeout: timeouts.connect,
     receiveTimeout: timeouts.receive,
     sendTimeout: timeouts.send,
@@ -106,7 +106,7 @@ export class DioUtils {
   private constructor() {
     this.dio = axios.create({
       baseURL: _baseUrl,
-      adapter: xhrAdapter,
+      adapter: transportAdapter(),
       connectTimeout: _timeouts.connect,
       receiveTimeout: _timeouts.receive,
       sendTimeout: _timeouts.send,
