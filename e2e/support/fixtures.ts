@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { buildServer } from '../../dev-server/app'
 import { serveDist } from '../../scripts/lib/staticServer.mjs'
@@ -89,7 +90,8 @@ export const test = base.extend<
       await api.listen({ port: 0, host: '127.0.0.1' })
       const address = api.server.address()
       const port = typeof address === 'object' && address ? address.port : 0
-      const app = await serveDist()
+      // the test build: the shipping one plus the doors these fixtures use
+      const app = await serveDist(resolve('dist-e2e'))
       await use({ apiUrl: `http://127.0.0.1:${port}/`, appUrl: app.url })
       await api.close()
       app.server.close()
