@@ -66,9 +66,10 @@ export function registerControls(app: FastifyInstance): void {
   })
 
   // The log says when each answer went out, so tests can wait for it instead of a clock.
-  app.addHook('onResponse', async (request) => {
+  app.addHook('onSend', async (request, _reply, payload) => {
     const entry = (request as { logEntry?: LoggedRequest }).logEntry
     if (entry) entry.repliedAt ??= Date.now()
+    return payload
   })
 
   app.addHook('preHandler', async (request) => {

@@ -134,6 +134,18 @@ export class DioUtils {
     }
   }
 
+  private pending = 0
+
+  /** Requests sent and not yet through their callbacks (a settled screen has none). */
+  get inFlight(): number {
+    return this.pending
+  }
+
+  private track(run: Promise<void>): Promise<void> {
+    this.pending++
+    return run.finally(() => this.pending--)
+  }
+
   static get instance(): DioUtils {
     DioUtils._singleton ??= new DioUtils()
     return DioUtils._singleton
@@ -202,20 +214,24 @@ export class DioUtils {
 
   /** Awaitable: completes after the matching callback has run. */
   requestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
-    return this.send(method, url, options).then(
-      (result) => this.handle(result, options),
-      (error: unknown) => this.fail(error, url, options.onError),
+    return this.track(
+      this.send(method, url, options).then(
+        (result) => this.handle(result, options),
+        (error: unknown) => this.fail(error, url, options.onError),
+      ),
     )
   }
 
   /** Callback style; a refused connection also opens the connection-refused screen. */
   asyncRequestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): void {
-    this.send(method, url, options).then(
-      (result) => this.handle(result, options),
-      (error: unknown) => {
-        if (isConnectionRefused(error)) openConnectionRefused()
-        this.fail(error, url, options.onError)
-      },
+    void this.track(
+      this.send(method, url, options).then(
+        (result) => this.handle(result, options),
+        (error: unknown) => {
+          if (isConnectionRefused(error)) openConnectionRefused()
+          this.fail(error, url, options.onError)
+        },
+      ),
     )
   }
 
