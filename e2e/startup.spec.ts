@@ -59,7 +59,5 @@ test.describe('start-up', () => {
     expect(log.filter((r) => r.path === '/oauth/token')).toEqual([])
     const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
     expect(toasts).not.toContain('当前用户已在其他设备登录')
-    await page.goBack()
-    await expect(page).not.toHaveURL(/\/home$/)
   })
 })

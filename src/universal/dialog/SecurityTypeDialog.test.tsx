@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '../../test/demoSession'
@@ -9,9 +9,6 @@ import { SpUtil } from '../../util/SpUtil'
 import { showElasticDialog } from '../../util/Utils'
 import { GenderTypeDialog } from './GenderTypeDialog'
 import { SecurityTypeDialog } from './SecurityTypeDialog'
-
-// answers come slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const server = await demoServerForFile()
 beforeEach(async () => {
