@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { LoginPaths } from '../../login/paths'
 import { demoServerForFile } from '../../test/demoServer'
-import { setUpHttp } from '../../test/netHarness'
+import { netSettled, setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { UpgradeEntity } from '../models/UpgradeEntity'
@@ -29,7 +29,8 @@ function check() {
   presenter.view = view
   const done = new Promise<void>((resolve) => {
     view.setUpgradeInfo.mockImplementation(() => resolve())
-    view.closeProgress.mockImplementation(() => setTimeout(resolve, 20))
+    // a failure closes the dialog, then runs its callbacks: done once the client has settled
+    view.closeProgress.mockImplementation(() => void netSettled().then(resolve))
   })
   presenter.getAppUpgrade()
   return { view, done }
