@@ -4,6 +4,8 @@ import { registerDevices } from './devices'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerFiles } from './files'
+import { registerReports } from './reports'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerFiles,
+  registerReports,
 ]

@@ -40,6 +40,12 @@ const endpoints: Endpoint[] = [
   { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
+  { path: 'api/report/getReportList', query: { pageNo: '0', dataTime: '' }, type: 'ReportEntity' },
+  ...[8, 9, 10, 11, 12].map((type) => ({
+    path: `api/report/getReportListByNormType/${type}`,
+    query: { pageNo: '2', dataTime: '' },
+    type: 'ChronicReportEntity',
+  })),
 ]
 
 const DEMO_PHONE = '13800138000'
