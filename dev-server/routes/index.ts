@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
+import { registerArticles } from './articles'
 import { registerDevices } from './devices'
+import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
@@ -14,4 +16,6 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerArticles,
+  registerFeedback,
 ]

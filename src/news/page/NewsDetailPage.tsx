@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react'
+import { SafeHtml } from '../../components/HtmlToast'
+import { MyAppBar } from '../../components/MyAppBar'
+import { VideoPlayer } from '../../components/VideoPlayer'
+import { useBasePage } from '../../mvp/useBasePage'
+import { useListenable } from '../../provider/ChangeNotifier'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import { articleId } from '../articleLink'
+import type { NewsDetailIMvpView } from '../presenter/NewsDetailIMvpView'
+import { NewsDetailPresenter } from '../presenter/NewsDetailPresenter'
+import { NewsDetailPageProvider } from '../provider/NewsDetailPageProvider'
+import './news.css'
+
+/** The article: the title from the route, then the player (video articles) or the HTML text. */
+export default function NewsDetailPage({ title, id }: { title: string | null; id: string | null }) {
+  const [provider] = useState(() => new NewsDetailPageProvider())
+  useListenable(provider)
+  const presenter = useBasePage<NewsDetailIMvpView, NewsDetailPresenter>(
+    'NewsDetailPage',
+    () => new NewsDetailPresenter(),
+    { setNews: (news) => provider.setNews(news) },
+  )
+
+  useEffect(() => {
+    let live = true
+    afterNextFrame(() => {
+      const checked = articleId(id)
+      if (live && checked !== null) presenter.current?.getNewsDetail(checked)
+    })
+    return () => {
+      live = false
+    }
+  }, [id, presenter])
+
+  const news = provider.news
+  return (
+    <div className="page news-detail-page" data-testid="news-detail-page">
+      <MyAppBar />
+      <div className="news-detail">
+        <h2 className="news-detail__title" data-testid="article-title">
+          {title ?? ''}
+        </h2>
+        {news === null ? null : news.type === 2 ? (
+          <VideoPlayer url={news.fileUrl} />
+        ) : (
+          <SafeHtml html={news.content} className="article-html" testId="article-html" />
+        )}
+      </div>
+    </div>
+  )
+}
