@@ -52,3 +52,69 @@ test.describe('news tab', () => {
     )
   })
 })
+
+test.describe('article page', () => {
+  test('renders the text with its formatting and pictures; its hostile parts do nothing', async ({
+    open,
+    api,
+  }) => {
+    const title = '标题 A&B=C+D'
+    const page = await open(
+      `/news/detail?title=${encodeURIComponent(title)}&id=1001`,
+      await api.quietSession(),
+    )
+    const html = page.getByTestId('article-html')
+    await expect(html.locator('ul li')).toHaveCount(3)
+    await expect(page.getByTestId('article-title')).toHaveText(title)
+    await expect(html.locator('img').first()).toHaveJSProperty('complete', true)
+    await expect(html.locator('script, iframe, [onerror], [onclick], [style]')).toHaveCount(0)
+    await expect(html.getByText('不安全的链接')).not.toHaveAttribute('href')
+    await html.getByText('不安全的链接').click()
+    await html.getByText('正文结束。').click()
+    expect(
+      await page.evaluate(() => (window as { __articleHacked?: string }).__articleHacked),
+    ).toBe(undefined)
+    await expect(html.getByText('健康知识库')).toHaveAttribute('target', '_blank')
+  })
+
+  test('a video article waits for a touch before its controls show, and never plays by itself', async ({
+    open,
+    api,
+  }) => {
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await page.getByTestId('news-tabs').getByRole('tab', { name: '视频' }).click()
+    await page.getByTestId('news-list-1').getByTestId('news-play').first().click()
+    const video = page.getByTestId('video-player-video')
+    await expect(video).toHaveAttribute('src', /media\/news\/clip\.webm$/)
+    await expect(video).not.toHaveAttribute('controls')
+    await expect(page.getByTestId('article-html')).toHaveCount(0)
+    const box = await page.getByTestId('video-player').boundingBox()
+    expect(box!.width / box!.height).toBeCloseTo(10 / 7, 1)
+    // the source is opened, but playing waits for the controls
+    await expect
+      .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
+      .toBeGreaterThan(0)
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.loop, v.autoplay])).toEqual([
+      true,
+      false,
+      false,
+    ])
+    await page.getByTestId('video-player-cover').tap()
+    await expect(video).toHaveAttribute('controls')
+    expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
+  })
+
+  test('an id that is not a decimal integer asks for nothing and shows the title alone', async ({
+    open,
+    api,
+  }) => {
+    const page = await open(
+      '/news/detail?title=%E5%81%A5%E5%BA%B7&id=12a',
+      await api.quietSession(),
+    )
+    await expect(page.getByTestId('article-title')).toHaveText('健康')
+    await expect(page.getByTestId('article-html')).toHaveCount(0)
+    expect((await api.log()).filter((r) => r.path === '/api/article/detail')).toHaveLength(0)
+  })
+})

@@ -4,8 +4,8 @@ import { MyAppBar } from '../../components/MyAppBar'
 import { VideoPlayer } from '../../components/VideoPlayer'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
+import { decimalId } from '../../routers/titleIdPath'
 import { afterNextFrame } from '../../util/afterNextFrame'
-import { articleId } from '../articleLink'
 import type { NewsDetailIMvpView } from '../presenter/NewsDetailIMvpView'
 import { NewsDetailPresenter } from '../presenter/NewsDetailPresenter'
 import { NewsDetailPageProvider } from '../provider/NewsDetailPageProvider'
@@ -24,7 +24,7 @@ export default function NewsDetailPage({ title, id }: { title: string | null; id
   useEffect(() => {
     let live = true
     afterNextFrame(() => {
-      const checked = articleId(id)
+      const checked = decimalId(id)
       if (live && checked !== null) presenter.current?.getNewsDetail(checked)
     })
     return () => {

@@ -3,8 +3,8 @@ import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { LoadImage } from '../../components/LoadImage'
 import { intText } from '../../generated/json/base/json_kinds'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
+import { titleIdPath } from '../../routers/titleIdPath'
 import { webAddress } from '../../util/webAddress'
-import { articleLink } from '../articleLink'
 import type { NewsItemEntity } from '../models/NewsItemEntity'
 import { NewsPaths } from '../paths'
 
@@ -17,7 +17,7 @@ export const NewsItem = memo(function NewsItem({
   /** The category index of the list showing it. */
   index: number
 }) {
-  const open = () => NavigatorUtils.push(articleLink(NewsPaths.newsDetailPage, item.title, item.id))
+  const open = () => NavigatorUtils.push(titleIdPath(NewsPaths.newsDetailPage, item.title, item.id))
   return (
     <article className="news-item" data-testid="news-item">
       <button type="button" className="news-item__tap" onClick={open}>

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react'
+import { SafeHtml } from '../../../components/HtmlToast'
+import { MyAppBar } from '../../../components/MyAppBar'
+import { useBasePage } from '../../../mvp/useBasePage'
+import type { NewsDetailIMvpView } from '../../../news/presenter/NewsDetailIMvpView'
+import { NewsDetailPageProvider } from '../../../news/provider/NewsDetailPageProvider'
+import { useListenable } from '../../../provider/ChangeNotifier'
+import { decimalId } from '../../../routers/titleIdPath'
+import { afterNextFrame } from '../../../util/afterNextFrame'
+import { HelpDetailPresenter } from '../presenter/HelpDetailPresenter'
+import './help.css'
+
+/** A help article: the title from the route, then its HTML text once it has loaded. */
+export default function HelpDetailPage({ title, id }: { title: string | null; id: string | null }) {
+  const [provider] = useState(() => new NewsDetailPageProvider())
+  useListenable(provider)
+  const presenter = useBasePage<NewsDetailIMvpView, HelpDetailPresenter>(
+    'HelpDetailPage',
+    () => new HelpDetailPresenter(),
+    { setNews: (news) => provider.setNews(news) },
+  )
+
+  useEffect(() => {
+    let live = true
+    afterNextFrame(() => {
+      const checked = decimalId(id)
+      if (live && checked !== null) presenter.current?.getHelpDetail(checked)
+    })
+    return () => {
+      live = false
+    }
+  }, [id, presenter])
+
+  return (
+    <div className="page" data-testid="help-detail-page">
+      <MyAppBar />
+      <div className="help-detail">
+        <h2 className="help-detail__title" data-testid="article-title">
+          {title ?? ''}
+        </h2>
+        {provider.news !== null && (
+          <SafeHtml html={provider.news.content} className="help-html" testId="article-html" />
+        )}
+      </div>
+    </div>
+  )
+}
