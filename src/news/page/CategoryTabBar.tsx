@@ -2,6 +2,7 @@ import type { ReactNode } from 'react'
 import { MyCard } from '../../components/MyCard'
 import { useAppTheme } from '../../provider/ThemeScope'
 import { ThemeUtils } from '../../util/ThemeUtils'
+import './categoryBar.css'
 
 /**
  * The category bar's tab labels: bold when selected, regular otherwise, 14 points; the colours

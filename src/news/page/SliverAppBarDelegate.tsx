@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import './categoryBar.css'
 
 /**
  * A pinned header of a fixed height: it sticks `top` below the top of its scroller and shows its
