@@ -118,3 +118,38 @@ test.describe('article page', () => {
     expect((await api.log()).filter((r) => r.path === '/api/article/detail')).toHaveLength(0)
   })
 })
+
+test.describe('news tab paging faults', () => {
+  test('a sideways swipe switches the category; a failed first load offers "无网络连接"', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { newsFailPage: { type: 2, pageNo: 0 } } })
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect(page.getByTestId('news-list-0').getByTestId('news-item').first()).toBeVisible()
+    const box = (await page.getByTestId('page_view').boundingBox())!
+    const y = box.y + 150
+    await page.mouse.move(box.x + box.width - 40, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 40, y, { steps: 8 })
+    await page.mouse.up()
+    await expect(page.getByTestId('news-tabs').getByRole('tab', { selected: true })).toHaveText(
+      '视频',
+    )
+    await expect(page.getByTestId('news-list-1').getByText('无网络连接')).toBeVisible()
+    // a swipe released before the halfway mark stays where it was
+    await page.mouse.move(box.x + 100, y)
+    await page.mouse.down()
+    await page.mouse.move(box.x + 200, y, { steps: 4 })
+    await page.mouse.up()
+    await expect(page.getByTestId('page_view').locator('.page-view__track')).toHaveAttribute(
+      'style',
+      /translateX\(calc\(-100% \+ 0px\)\)/,
+    )
+    await expect(page.getByTestId('news-list-1').getByText('无网络连接')).toBeVisible()
+    await expect(page.getByTestId('news-tabs').getByRole('tab', { selected: true })).toHaveText(
+      '视频',
+    )
+  })
+})
