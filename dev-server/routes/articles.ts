@@ -18,8 +18,8 @@ interface Article {
   title: string
   viewNum?: number
   author: string
-  /** Cover hue, drawn by the cover route. */
-  hue: number
+  /** Which of the drawn covers it shows. */
+  coverNo: number
   content: string
 }
 
@@ -97,7 +97,7 @@ function seedArticles(): Article[] {
         // the second article of each category has never been counted
         viewNum: i === 1 ? undefined : 120 + ((i * 7919 + type * 104729) % 9800),
         author: '衡泽康评',
-        hue: (type * 97 + i * 37) % 360,
+        coverNo: type * 3 + i,
         content: paragraph(title),
       }),
     )
@@ -187,7 +187,7 @@ function intOf(text: string | undefined): number | null {
 }
 
 function articleJson(a: Article, base: string, withContent: boolean) {
-  const cover = `${base}media/news/cover/${a.id}.svg`
+  const cover = `${base}media/news/cover/${a.id}.jpg`
   return {
     id: a.id,
     icon: null,
@@ -216,31 +216,23 @@ const matches = (s: unknown, type: number, pageNo: number): s is PageSwitch =>
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-function coverSvg(a: Article): string {
-  const h = a.hue
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="690" height="300" viewBox="0 0 690 300">
-<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-<stop offset="0" stop-color="hsl(${h},70%,62%)"/><stop offset="1" stop-color="hsl(${(h + 40) % 360},65%,45%)"/>
-</linearGradient></defs>
-<rect width="690" height="300" fill="url(#g)"/>
-<circle cx="560" cy="70" r="120" fill="#fff" opacity="0.12"/>
-<circle cx="120" cy="260" r="90" fill="#fff" opacity="0.10"/>
-<path d="M60 170h120l30-60 45 120 30-60h90" fill="none" stroke="#fff" stroke-width="10"
- stroke-linecap="round" stroke-linejoin="round" opacity="0.9"/>
-</svg>`
-}
+const media = new Map<string, Buffer>()
 
-let clip: Buffer | null = null
-
-/** Read on first use; test runners that load this module over http resolve it from the root. */
-function clipBytes(): Buffer {
-  if (clip) return clip
-  const here = new URL('../media/news-clip.webm', import.meta.url)
-  clip = readFileSync(
-    here.protocol === 'file:' ? here : join(process.cwd(), 'dev-server/media/news-clip.webm'),
+/** A file of dev-server/media, read on first use (test runners that load this module over http
+ * resolve it from the project's root). */
+function mediaFile(name: string): Buffer {
+  const cached = media.get(name)
+  if (cached) return cached
+  const here = new URL(`../media/${name}`, import.meta.url)
+  const bytes = readFileSync(
+    here.protocol === 'file:' ? here : join(process.cwd(), 'dev-server/media', name),
   )
-  return clip
+  media.set(name, bytes)
+  return bytes
 }
+
+/** Eight drawn covers (scripts/draw-news-covers.mjs), shared out among the articles. */
+const COVERS = 8
 
 export function registerArticles(app: FastifyInstance): void {
   app.get('/api/article/findList', async (request, reply) => {
@@ -295,15 +287,18 @@ export function registerArticles(app: FastifyInstance): void {
   })
 
   app.get('/media/news/cover/:name', async (request, reply) => {
-    const id = intOf((request.params as { name: string }).name.replace(/\.svg$/, ''))
+    const id = intOf((request.params as { name: string }).name.replace(/\.jpg$/, ''))
     const a = ARTICLES.find((x) => x.id === id)
     if (!a) return reply.code(404).send('')
-    return reply.header('cache-control', 'max-age=3600').type('image/svg+xml').send(coverSvg(a))
+    return reply
+      .header('cache-control', 'max-age=3600')
+      .type('image/jpeg')
+      .send(mediaFile(`covers/cover-${a.coverNo % COVERS}.jpg`))
   })
 
   // byte ranges, as a video element asks for them
   app.get('/media/news/clip.webm', async (request, reply) => {
-    const CLIP = clipBytes()
+    const CLIP = mediaFile('news-clip.webm')
     reply.header('accept-ranges', 'bytes').type('video/webm')
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '')
     if (!range) return reply.send(CLIP)

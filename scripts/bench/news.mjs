@@ -110,7 +110,9 @@ async function scrollRun(page, cdp) {
     y: 700,
     yDistance: -distance,
     speed: 1500,
-    gestureSourceType: 'touch',
+    // synthesized touch scrolls do not move anything in headless Chromium; the wheel gesture
+    // scrolls on the compositor as a finger does
+    gestureSourceType: 'mouse',
     preventFling: true,
   })
   const r = await page.evaluate(() => {
@@ -131,8 +133,8 @@ async function scrollRun(page, cdp) {
   return { ...r, distance }
 }
 
-/** A lazy chunk with the chunks it imports that the initial JS does not hold. */
-function chunkGzip(entry, initial) {
+/** Lazy chunks with the chunks they import that the initial JS does not hold. */
+function chunkGzip(entries, initial) {
   const seen = new Set()
   const visit = (file) => {
     if (seen.has(file) || initial.has(file)) return
@@ -141,7 +143,7 @@ function chunkGzip(entry, initial) {
     for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
     for (const m of text.matchAll(/import\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
   }
-  visit(entry)
+  for (const entry of entries) visit(entry)
   const withCss = [...seen].flatMap((js) => {
     const css = js.replace(/\.js$/, '.css')
     return readdirSync('dist/assets').includes(css) ? [js, css] : [js]
@@ -167,19 +169,35 @@ export default async function run(ctx) {
   const html = readFileSync('dist/index.html', 'utf8')
   const initial = new Set([...html.matchAll(/assets\/([^"]+\.js)"/g)].map((m) => m[1]))
   const assets = readdirSync('dist/assets')
-  const sizes = ['NewsPage', 'NewsDetailPage', 'HelpPage', 'HelpDetailPage', 'FeedbackPage'].map(
-    (name) => {
-      const entry = assets.find((a) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(a))
-      const { gzip, files } = chunkGzip(entry, initial)
-      return `  ${name}: ${(gzip / 1024).toFixed(1)} KB gzip (${files.join(', ')})`
-    },
-  )
+  const entryOf = (name) => assets.find((a) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(a))
+  const line = (label, names) => {
+    const { gzip, files } = chunkGzip(names.map(entryOf), initial)
+    return `  ${label}: ${(gzip / 1024).toFixed(1)} KB gzip (${files.join(', ')})`
+  }
+  const carousel = () => {
+    const tab = chunkGzip([entryOf('NewsPage'), entryOf('NewsBanners')], initial)
+    const page = chunkGzip([entryOf('NewsPage')], initial)
+    const only = tab.files.filter((file) => !page.files.includes(file))
+    const gzip = only.reduce(
+      (n, file) => n + gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length,
+      0,
+    )
+    return `    of which the carousel, loaded after the first frame: ${(gzip / 1024).toFixed(1)} KB gzip (${only.join(', ')})`
+  }
+  const sizes = [
+    line('news tab with its carousel', ['NewsPage', 'NewsBanners']),
+    carousel(),
+    line('article page', ['NewsDetailPage']),
+    line('help list', ['HelpPage']),
+    line('help article', ['HelpDetailPage']),
+    line('feedback', ['FeedbackPage']),
+  ]
   const inInitial = [...initial].some((file) => /^NewsPage-/.test(file))
   const s = (key) => scrolls.map((r) => r[key])
   return [
     `news tab, 4x CPU throttling, ${RUNS} fresh loads:`,
     `  tap on 发现 to the first card drawn: median ${f(median(firstCard))} ms (range ${range(firstCard)})`,
-    `  scrolling 团队 over 25 cards (${median(s('distance'))} px touch gesture at 1500 px/s):`,
+    `  scrolling 团队 over 25 cards (${median(s('distance'))} px scroll gesture at 1500 px/s):`,
     `    frames: median ${median(s('frames'))}; dropped frames: median ${median(s('dropped'))} (runs: ${s('dropped').join(', ')})`,
     `    long tasks: median ${median(s('longTasks'))} (runs: ${s('longTasks').join(', ')}; longest ${f(Math.max(...s('longest')))} ms)`,
     `    frames where the header's bottom was off max(56, 180 − scrollTop) by more than 1 px: ${s('offsets').join(', ')}`,

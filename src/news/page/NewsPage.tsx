@@ -1,5 +1,4 @@
-import Swiper from 'antd-mobile/es/components/swiper'
-import { useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react'
+import { lazy, Suspense, useEffect, useLayoutEffect, useRef, useState, type UIEvent } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyFlexibleSpaceBar } from '../../components/MyFlexibleSpaceBar'
 import { PageView } from '../../components/PageView'
@@ -9,7 +8,7 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import { ImageUtils } from '../../util/ImageUtils'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { CategoryTabBar } from './CategoryTabBar'
-import { banners, categoryIcon, newsCategories, preloadedPictures } from './newsCategories'
+import { categoryIcon, newsCategories, preloadedPictures } from './newsCategories'
 import { NewsListPage } from './NewsListPage'
 import { SliverAppBarDelegate } from './SliverAppBarDelegate'
 import {
@@ -21,25 +20,8 @@ import {
 } from './NewsTabState'
 import './news.css'
 
-const BANNER_INTERVAL_MS = 10000
-
-function Banners() {
-  return (
-    <Swiper
-      autoplay
-      autoplayInterval={BANNER_INTERVAL_MS}
-      loop
-      indicator={() => null}
-      className="news-banners"
-    >
-      {banners.map((name) => (
-        <Swiper.Item key={name}>
-          <LoadAssetImage image={name} width="100%" height={HEADER_MAX} fit="cover" />
-        </Swiper.Item>
-      ))}
-    </Swiper>
-  )
-}
+// the carousel loads after the tab's first frame, so the first cards do not wait for it
+const NewsBanners = lazy(() => import('./NewsBanners'))
 
 function TabView({
   index,
@@ -141,7 +123,11 @@ export default function NewsPage() {
             maxExtent={HEADER_MAX}
             currentExtent={HEADER_MAX}
             toolbarOpacity={0}
-            background={framed ? <Banners /> : <div className="news-banners" />}
+            background={
+              <Suspense fallback={<div className="news-banners" />}>
+                {framed ? <NewsBanners /> : <div className="news-banners" />}
+              </Suspense>
+            }
           />
         </div>
         <SliverAppBarDelegate
