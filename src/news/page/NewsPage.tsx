@@ -56,7 +56,6 @@ export default function NewsPage() {
   useListenable(tab.provider)
   const index = tab.provider.index
   const scroller = useRef<HTMLDivElement>(null)
-  const pendingScroll = useRef<number | null>(null)
   const [framed, setFramed] = useState(false)
 
   useEffect(() => {
@@ -88,14 +87,15 @@ export default function NewsPage() {
     return () => observer.disconnect()
   }, [])
 
+  // the newly selected list shows where it was left
   useLayoutEffect(() => {
     const el = scroller.current
-    if (el && pendingScroll.current !== null) el.scrollTop = pendingScroll.current
-    pendingScroll.current = null
-  }, [index])
+    const scroll = tab.takePendingScroll()
+    if (el && scroll !== null) el.scrollTop = scroll
+  }, [tab, index])
 
   const onPageChange = (page: number) => {
-    pendingScroll.current = tab.onPageChange(page, scroller.current?.scrollTop ?? 0)
+    tab.onPageChange(page, scroller.current?.scrollTop ?? 0)
   }
 
   const onDragStart = () => {

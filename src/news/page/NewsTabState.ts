@@ -18,6 +18,8 @@ export class NewsTabState {
   readonly offsets = [0, 0, 0]
   /** The page the category pages last came to rest on. */
   currentPage = 0
+  /** The scroller offset the newly selected list is to be shown at, once it has been drawn. */
+  pendingScroll: number | null = null
 
   constructor(fetchPage: NewsPageFetcher = fetchNewsPage) {
     this.lists = [0, 1, 2].map((i) => new NewsListState(i, fetchPage))
@@ -33,10 +35,19 @@ export class NewsTabState {
     if (page === this.currentPage) return null
     this.offsets[this.currentPage] = Math.max(0, scrollTop - COLLAPSE_RANGE)
     this.currentPage = page
+    const offset = this.offsets[page]
+    // known before the listeners redraw the tab
+    this.pendingScroll = offset > 0 ? COLLAPSE_RANGE + offset : Math.min(scrollTop, COLLAPSE_RANGE)
     this.lists[page].start()
     this.provider.setIndex(page)
-    const offset = this.offsets[page]
-    return offset > 0 ? COLLAPSE_RANGE + offset : Math.min(scrollTop, COLLAPSE_RANGE)
+    return this.pendingScroll
+  }
+
+  /** The pending scroller offset, once. */
+  takePendingScroll(): number | null {
+    const scroll = this.pendingScroll
+    this.pendingScroll = null
+    return scroll
   }
 
   /** The lists next to the shown one are about to show in a swipe. */
