@@ -18,6 +18,8 @@ export function VideoPlayer({
   const [touched, setTouched] = useState(false)
   const src = webAddress(url)
 
+  // on unmount only: a changed address is React's to set, and a cleanup per address would run
+  // after the new one was already in place
   useEffect(() => {
     const el = video.current
     return () => {
@@ -26,7 +28,7 @@ export function VideoPlayer({
       el.removeAttribute('src')
       el.load()
     }
-  }, [src])
+  }, [])
 
   return (
     <div className="video-player" data-testid={testId}>
