@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { SafeHtml } from '../../components/HtmlToast'
-import { MyAppBar } from '../../components/MyAppBar'
+import { ArticleFrame } from '../../components/ArticleFrame'
 import { VideoPlayer } from '../../components/VideoPlayer'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
@@ -9,7 +9,6 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import type { NewsDetailIMvpView } from '../presenter/NewsDetailIMvpView'
 import { NewsDetailPresenter } from '../presenter/NewsDetailPresenter'
 import { NewsDetailPageProvider } from '../provider/NewsDetailPageProvider'
-import './news.css'
 
 /** The article: the title from the route, then the player (video articles) or the HTML text. */
 export default function NewsDetailPage({ title, id }: { title: string | null; id: string | null }) {
@@ -34,18 +33,12 @@ export default function NewsDetailPage({ title, id }: { title: string | null; id
 
   const news = provider.news
   return (
-    <div className="page news-detail-page" data-testid="news-detail-page">
-      <MyAppBar />
-      <div className="news-detail">
-        <h2 className="news-detail__title" data-testid="article-title">
-          {title ?? ''}
-        </h2>
-        {news === null ? null : news.type === 2 ? (
-          <VideoPlayer url={news.fileUrl} />
-        ) : (
-          <SafeHtml html={news.content} className="article-html" testId="article-html" />
-        )}
-      </div>
-    </div>
+    <ArticleFrame title={title} testId="news-detail-page">
+      {news === null ? null : news.type === 2 ? (
+        <VideoPlayer url={news.fileUrl} />
+      ) : (
+        <SafeHtml html={news.content} className="article-html" testId="article-html" />
+      )}
+    </ArticleFrame>
   )
 }

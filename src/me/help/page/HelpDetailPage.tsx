@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { SafeHtml } from '../../../components/HtmlToast'
-import { MyAppBar } from '../../../components/MyAppBar'
+import { ArticleFrame } from '../../../components/ArticleFrame'
 import { useBasePage } from '../../../mvp/useBasePage'
 import type { NewsDetailIMvpView } from '../../../news/presenter/NewsDetailIMvpView'
 import { NewsDetailPageProvider } from '../../../news/provider/NewsDetailPageProvider'
@@ -8,7 +8,6 @@ import { useListenable } from '../../../provider/ChangeNotifier'
 import { decimalId } from '../../../routers/titleIdPath'
 import { afterNextFrame } from '../../../util/afterNextFrame'
 import { HelpDetailPresenter } from '../presenter/HelpDetailPresenter'
-import './help.css'
 
 /** A help article: the title from the route, then its HTML text once it has loaded. */
 export default function HelpDetailPage({ title, id }: { title: string | null; id: string | null }) {
@@ -32,16 +31,10 @@ export default function HelpDetailPage({ title, id }: { title: string | null; id
   }, [id, presenter])
 
   return (
-    <div className="page" data-testid="help-detail-page">
-      <MyAppBar />
-      <div className="help-detail">
-        <h2 className="help-detail__title" data-testid="article-title">
-          {title ?? ''}
-        </h2>
-        {provider.news !== null && (
-          <SafeHtml html={provider.news.content} className="help-html" testId="article-html" />
-        )}
-      </div>
-    </div>
+    <ArticleFrame title={title} testId="help-detail-page">
+      {provider.news !== null && (
+        <SafeHtml html={provider.news.content} className="article-html" testId="article-html" />
+      )}
+    </ArticleFrame>
   )
 }

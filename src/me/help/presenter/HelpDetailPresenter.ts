@@ -1,29 +1,12 @@
-import { JsonTypeError, type JsonValue } from '../../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
-import { urlOf } from '../../../net/api'
-import { NewsItemEntity } from '../../../news/models/NewsItemEntity'
 import type { NewsDetailIMvpView } from '../../../news/presenter/NewsDetailIMvpView'
+import { loadArticle } from '../../../news/presenter/readArticle'
 import { helpApi } from '../api'
 
-/** Loads a help article (an article record, as the news articles) for its page. */
+/** Loads a help article, sent and read as a news article is, from the help manual's path. */
 export class HelpDetailPresenter extends BasePagePresenter<NewsDetailIMvpView> {
   /** `id` is a decimal text (the page checked it). */
   getHelpDetail(id: string): void {
-    const e = helpApi.detail
-    this.asyncRequestNetwork<JsonValue>(e.method, {
-      url: urlOf(e, [id]),
-      type: e.type,
-      onSuccess: (data) => {
-        let news: NewsItemEntity
-        try {
-          news = NewsItemEntity.fromJson(data)
-        } catch (error) {
-          if (!(error instanceof JsonTypeError)) throw error
-          this.view.showToast('数据解析错误！')
-          return
-        }
-        this.view.setNews(news)
-      },
-    })
+    loadArticle(this, helpApi.detail, id)
   }
 }
