@@ -105,6 +105,20 @@ test.describe('article page', () => {
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 
+  test('a card whose title holds "&" and "=" opens the article with that title', async ({
+    open,
+    api,
+  }) => {
+    const title = '数据安全 & 隐私保护 = 我们的承诺'
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await page.getByTestId('news-item').filter({ hasText: title }).click()
+    await expect(page.getByTestId('article-title')).toHaveText(title)
+    await expect(page.getByTestId('article-html').locator('ul li')).toHaveCount(3)
+    await page.getByTestId('app-bar-back').click()
+    await expect(page.getByTestId('news-item').filter({ hasText: title })).toBeInViewport()
+  })
+
   test('an id that is not a decimal integer asks for nothing and shows the title alone', async ({
     open,
     api,
