@@ -6,6 +6,8 @@ import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerFiles } from './files'
+import { registerReports } from './reports'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -16,6 +18,8 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerFiles,
+  registerReports,
   registerArticles,
   registerFeedback,
 ]

@@ -47,6 +47,12 @@ const endpoints: Endpoint[] = [
     query: { pageNo: '1', pageSize: '15', type: '1', title: '' },
     type: 'HelpListEntity',
   },
+  { path: 'api/report/getReportList', query: { pageNo: '0', dataTime: '' }, type: 'ReportEntity' },
+  ...[8, 9, 10, 11, 12].map((type) => ({
+    path: `api/report/getReportListByNormType/${type}`,
+    query: { pageNo: '2', dataTime: '' },
+    type: 'ChronicReportEntity',
+  })),
 ]
 
 // Untyped replies that the screens read themselves: each row names the reader.
