@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
+import { registerArticles } from './articles'
 import { registerDevices } from './devices'
+import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
@@ -18,4 +20,6 @@ export const routeModules: RouteModule[] = [
   registerDevices,
   registerFiles,
   registerReports,
+  registerArticles,
+  registerFeedback,
 ]

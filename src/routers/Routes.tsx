@@ -6,6 +6,7 @@ import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
 import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
+import { NewsRouter } from '../news/NewsRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -28,6 +29,7 @@ function moduleRouters(): IRouterProvider[] {
     new MeRouter(),
     new HealthRouter(),
     new ReportRouter(),
+    new NewsRouter(),
     new NetRouter(),
     new ExpertReportRouter(),
   ]
