@@ -24,7 +24,42 @@ async function shownAvatar(page: Page): Promise<string> {
   return avatar.evaluate((img: HTMLImageElement) => img.src)
 }
 
+/** The "团队" list's covers that have been decoded and drawn, by source kind. */
+async function drawnCovers(page: Page): Promise<{ blob: number; network: number }> {
+  return page
+    .getByTestId('news-list-0')
+    .getByTestId('load-image')
+    .evaluateAll((imgs: HTMLImageElement[]) => {
+      const drawn = imgs.filter((i) => i.complete && i.naturalWidth > 0)
+      return {
+        blob: drawn.filter((i) => i.src.startsWith('blob:')).length,
+        network: drawn.filter((i) => i.src.includes('/media/')).length,
+      }
+    })
+}
+
+const coverRequests = async (api: DemoApi) =>
+  (await api.log()).filter((e) => e.path.startsWith('/media/news/cover/')).map((e) => e.path)
+
 test.describe('the picture cache', () => {
+  test('news covers are fetched once each and come from disk after a reload', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { picturesNoStore: true } })
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect.poll(() => drawnCovers(page)).toEqual({ blob: 10, network: 0 })
+    const fetched = await coverRequests(api)
+    // each cover once
+    expect(new Set(fetched).size).toBe(fetched.length)
+
+    await page.reload()
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect.poll(() => drawnCovers(page)).toEqual({ blob: 10, network: 0 })
+    expect(await coverRequests(api)).toEqual(fetched)
+  })
+
   test('a picture is fetched once, shows from disk after a reload and is fetched again when expired', async ({
     open,
     api,

@@ -3,8 +3,9 @@ import { extname, join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { state } from '../state'
 
-// Pictures served like a picture host: outside "api/", with content types, CORS and cache
-// headers. Switch "picturesNoStore" answers `no-store`, so tests see the app's own disk cache at
+// Pictures the server hands out by address (report curves, avatars, covers): our own drawings
+// in dev-server/files/, served like a picture host: outside "api/", with content types, CORS and
+// cache headers. Switch "picturesNoStore" answers `no-store`, so tests see the app's own disk cache at
 // work and not the browser's. The fixed names under "files/test/" play a host's failures.
 
 // the demo back end always runs from the project's folder (npm scripts, tests, bench)
@@ -27,9 +28,9 @@ function picture(name: string): Buffer | null {
   return bytes
 }
 
-/** The address of a served picture, for the demo records that name one. */
-export function pictureUrl(baseUrl: string, name: string): string {
-  return `${baseUrl}files/${name}`
+/** The absolute address of a served picture, on the host the request came to. */
+export function fileUrl(request: FastifyRequest, path: string): string {
+  return `http://${request.headers.host ?? '127.0.0.1:9999'}/files/${path}`
 }
 
 function headers(request: FastifyRequest, type: string, cors: boolean): Record<string, string> {
