@@ -50,10 +50,10 @@ test("list → report: scores, safe experts' text, a video played, sections, ord
   await expect(report.getByTestId('product-item')).toHaveCount(2)
 
   // a report video plays; controls show after the first touch
-  const video = report.getByTestId('expert-interpretation').locator('video').first()
   await expect(report.getByTestId('expert-interpretation').locator('video')).toHaveCount(2)
+  const video = report.getByTestId('report-video-0-video')
   await expect(video).not.toHaveAttribute('controls')
-  await video.click()
+  await report.getByTestId('report-video-0-cover').click()
   await expect(video).toHaveAttribute('controls')
   await video.evaluate((el: HTMLVideoElement) => {
     el.muted = true
@@ -66,7 +66,7 @@ test("list → report: scores, safe experts' text, a video played, sections, ord
   // the promotional video keeps its player and position while its section closes and opens
   const tech = report.getByTestId('section-technology')
   await tech.getByRole('button', { name: '科技背景' }).click()
-  const promo = tech.locator('video')
+  const promo = tech.getByTestId('promo-video-video')
   await expect(promo).toBeVisible()
   await promo.evaluate((el: HTMLVideoElement) => {
     el.muted = true

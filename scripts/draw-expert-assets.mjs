@@ -1,3 +1,4 @@
+/* global document, MediaRecorder, requestAnimationFrame */
 // Draws the expert report's pictures (person, signatures, section pictures) into
 // public/assets/images/expert_report/, and the demo back end's expert report files (package
 // covers, a picture of the experts' text and three short video clips recorded from a canvas)
@@ -10,7 +11,6 @@ import { renderSvgAssets } from './lib/renderSvgAssets.mjs'
 
 const BLUE = '#1565C0'
 const LIGHT = '#DEF0F2'
-const INK = '#333333'
 
 const svg = (w, h, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`

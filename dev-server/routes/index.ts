@@ -1,11 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
+import { registerArticles } from './articles'
 import { registerDevices } from './devices'
+import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
+import { registerQuestionnaire } from './questionnaire'
 import { registerTrend } from './trend'
 import { registerExpertReports } from './expertReports'
 
@@ -20,6 +23,9 @@ export const routeModules: RouteModule[] = [
   registerDevices,
   registerFiles,
   registerReports,
+  registerArticles,
+  registerFeedback,
+  registerQuestionnaire,
   registerTrend,
   registerExpertReports,
 ]

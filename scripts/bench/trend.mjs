@@ -1,4 +1,4 @@
-/* global window, document, performance, requestAnimationFrame, setTimeout, MutationObserver */
+/* global document, requestAnimationFrame, MutationObserver */
 // The trend report and the expert report: the trend screen switched to 180 days with its seven
 // charts (each chart's render, and the reply to the last chart drawn), the time from a tap on
 // an expert row to the report drawn, and the gzip sizes of both screens' lazy chunks. Headless

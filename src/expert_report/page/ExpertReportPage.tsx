@@ -138,7 +138,11 @@ export default function ExpertReportPage({ id }: { id: JsonInt }) {
               testId="expert-suggest"
             />
             {(report?.videoUrls ?? []).map((v, i) => (
-              <VideoPlayer key={`${i}:${v.videoUrl ?? ''}`} src={v.videoUrl} />
+              <VideoPlayer
+                key={`${i}:${v.videoUrl ?? ''}`}
+                url={v.videoUrl}
+                testId={`report-video-${i}`}
+              />
             ))}
             <hr className="expert-divider" />
             <div className="expert-signature">

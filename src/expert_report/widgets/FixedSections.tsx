@@ -158,7 +158,7 @@ export function FixedSections({
             className="expert-fixed__picture"
           />
           <h4 className="expert-fixed__heading">{TECH_BACKGROUND.newsHeading}</h4>
-          <VideoPlayer src={promoVideo} />
+          <VideoPlayer url={promoVideo} testId="promo-video" />
         </SectionBody>
       </TitleCardWidget>
     </>
