@@ -195,7 +195,8 @@ export function trendChartOption(model: TrendChartModel, isDark: boolean): Recor
             colorStops: [
               { offset: 0, color: AREA_TOP },
               { offset: 0.6, color: AREA_MID },
-              { offset: 1, color: '#FFFFFF' },
+              // fades into the card: white, or the dark card's grey
+              { offset: 1, color: isDark ? '#424242' : '#FFFFFF' },
             ],
           },
         },
