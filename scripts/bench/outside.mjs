@@ -120,7 +120,12 @@ async function fault(apiUrl, body) {
   await fetch(`${apiUrl}__test/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path: 'api/healthNorms/lastDayHeartRateData', count: 1, status: 200, body }),
+    body: JSON.stringify({
+      path: 'api/healthNorms/lastDayHeartRateData',
+      count: 1,
+      status: 200,
+      body,
+    }),
   })
 }
 
@@ -386,7 +391,9 @@ export default async function run(ctx) {
   ]
   const row = (label, pick, unit, digits) => {
     for (const k of kinds) {
-      lines.push(`  ${label} [${k === 'now' ? 'now   ' : 'before'}]: ${fmt(pick(out[k]), unit, digits)}`)
+      lines.push(
+        `  ${label} [${k === 'now' ? 'now   ' : 'before'}]: ${fmt(pick(out[k]), unit, digits)}`,
+      )
     }
   }
   row('navigation → health tab painted', (o) => o.tab.map((r) => r.painted), 'ms')
