@@ -4,7 +4,9 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { installAntdRender } from './common/antdCompat'
 import { setUpApplication } from './common/MyApp'
+import { prefetchHealthTab } from './health/prefetch'
 import { SplashPage } from './home/SplashPage'
+import { startParseWorker } from './net/decodeOffThread'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
 import { Routes } from './routers/Routes'
@@ -15,6 +17,12 @@ import { App } from './App'
 
 async function main(): Promise<void> {
   await SpUtil.getInstance()
+  if (!SpUtil.getBool('keyGuide', true) && SpUtil.containsKey('accessToken')) {
+    // the splash goes straight to the health tab: its code, picture and the parse worker come
+    // in while the shell builds
+    prefetchHealthTab()
+    startParseWorker()
+  }
   setUpApplication(Routes.initRoutes)
   installAntdRender()
 

@@ -12,8 +12,8 @@
 //   Lighthouse 12.2.3, mobile preset, through its Node API against the same Chromium.
 // BENCH_BASE=<git ref> picks the build to compare with (default: the merge base with main);
 // BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse.
-/* global window, document, performance, requestAnimationFrame, MessageChannel, XMLHttpRequest,
-   MutationObserver -- the init script runs in the page */
+/* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
+   the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
 import { tmpdir } from 'node:os'

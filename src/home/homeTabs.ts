@@ -1,9 +1,10 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { loadHealthPage } from '../health/prefetch'
 import { MeTabPlaceholder } from './MeTabPlaceholder'
 import { NewsTabPlaceholder } from './NewsTabPlaceholder'
 
 // loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
-const HealthPage = lazy(() => import('../health/page/HealthPage'))
+const HealthPage = lazy(loadHealthPage)
 const HealthTab = () => createElement(Suspense, { fallback: null }, createElement(HealthPage))
 
 export interface HomeTab {

@@ -9,9 +9,16 @@ import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
 import { Log } from '../util/Log'
 import { BaseEntity, ResultType } from './BaseEntity'
-import { COMPUTE_THRESHOLD, parseOnWorker, shouldCompute } from './decodeOffThread'
+import {
+  COMPUTE_THRESHOLD,
+  parseBytesOnWorker,
+  parseOnWorker,
+  shouldCompute,
+  textOfBytes,
+} from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { parseData } from './parseData'
+import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
 import { xhrAdapter } from './xhrAdapter'
 
@@ -108,6 +115,9 @@ export class DioUtils {
       receiveTimeout: _timeouts.receive,
       sendTimeout: _timeouts.send,
       responseType: 'text',
+      // Three bytes a character at most: a body over this many bytes is also over the
+      // worker's threshold in characters, so its bytes go to the worker as they are.
+      largeBodyBytes: 3 * COMPUTE_THRESHOLD,
       transformRequest: [(data, headers) => transformBody(data, headers)],
       transformResponse: [(data: unknown) => data],
       // every status is a reply; the response interceptor normalises it
@@ -153,7 +163,7 @@ export class DioUtils {
     queryParameters: Record<string, unknown> | undefined,
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
-    const response = await this.dio.request<string>({
+    const response = await this.dio.request<string | ArrayBuffer>({
       method,
       url,
       data,
@@ -161,7 +171,16 @@ export class DioUtils {
       signal: cancelToken,
     })
     try {
-      const text = typeof response.data === 'string' ? response.data : ''
+      const body = response.data
+      if (body instanceof ArrayBuffer) {
+        const isCompute = !Constant.isDriverTest
+        Log.console('isCompute:', isCompute)
+        if (!isCompute) return BaseEntity.fromJson<T>(parseData(textOfBytes(body)), typeName)
+        // a large reply: decoded on the worker, its entities read a slice at a time
+        const map = await parseBytesOnWorker(body)
+        return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
+      }
+      const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)
       const map = isCompute ? await parseOnWorker(text) : parseData(text)

@@ -23,7 +23,23 @@ declare module 'axios' {
     connectTimeout?: number
     sendTimeout?: number
     receiveTimeout?: number
+    /**
+     * Bodies of a 200 reply longer than this many bytes arrive as an ArrayBuffer (handed on to a
+     * worker without being turned into a string here); shorter ones and error replies as text.
+     */
+    largeBodyBytes?: number
   }
+}
+
+const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder()
+
+/** The body as the reply's consumer takes it: text, or the bytes of a large successful body. */
+function bodyOf(xhr: XMLHttpRequest, largeBodyBytes: number | undefined): string | ArrayBuffer {
+  if (xhr.responseType !== 'arraybuffer') return xhr.responseText
+  const bytes = xhr.response as ArrayBuffer | null
+  if (!bytes) return ''
+  if (xhr.status === 200 && largeBodyBytes !== undefined && bytes.byteLength > largeBodyBytes) return bytes
+  return utf8 ? utf8.decode(bytes) : ''
 }
 
 function parseHeaders(raw: string): AxiosHeaders {
@@ -64,7 +80,8 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       if (isForm && name.toLowerCase() === 'content-type') continue // the browser adds the boundary
       xhr.setRequestHeader(name, String(value))
     }
-    xhr.responseType = 'text'
+    // bytes only where a large body may be passed on as they are
+    xhr.responseType = config.largeBodyBytes !== undefined && utf8 ? 'arraybuffer' : 'text'
 
     let settled = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -135,7 +152,7 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
     xhr.onload = () =>
       finish(() => {
         const response: AxiosResponse = {
-          data: xhr.responseText,
+          data: bodyOf(xhr, config.largeBodyBytes),
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),
