@@ -46,7 +46,12 @@ function build(srcDir, outDir, apiUrl) {
       outDir,
       '--emptyOutDir',
     ],
-    { cwd: srcDir, stdio: 'inherit', env: { ...process.env, VITE_API_BASE_URL: apiUrl } },
+    {
+      cwd: srcDir,
+      stdio: 'inherit',
+      // the bench's own Vite dev server has set NODE_ENV to development in this process
+      env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl },
+    },
   )
   if (r.status !== 0) throw new Error(`build of ${srcDir} failed`)
 }
@@ -72,6 +77,7 @@ function initialJs(dist) {
   )
   let gzip = 0
   for (const f of files) gzip += gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
+  if (process.env.BENCH_DEBUG) console.log(dist, [...files])
   return gzip / 1024
 }
 
@@ -204,6 +210,7 @@ function observe() {
 // ---------------------------------------------------------------- trace
 
 const CATEGORIES = [
+  ...(process.env.BENCH_DEBUG ? ['v8', 'disabled-by-default-v8.compile', 'loading', 'blink'] : []),
   '__metadata',
   'toplevel',
   'devtools.timeline',
@@ -227,7 +234,30 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
         e.cat.split(',').includes('toplevel') &&
         (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
     )
-    .map((e) => ({ start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }))
+    .map((e) => {
+      const task = { start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }
+      if (process.env.BENCH_DEBUG && e.dur > 30_000) {
+        // what ran inside a long task, for BENCH_DEBUG=1
+        const inner = events.filter(
+          (c) =>
+            c.ph === 'X' &&
+            `${c.pid}:${c.tid}` === key &&
+            c.ts >= e.ts &&
+            c.ts + c.dur <= e.ts + e.dur &&
+            c !== e &&
+            c.dur > 3000 &&
+            (process.env.BENCH_DEBUG === '2' ||
+              /EvaluateScript|FunctionCall|v8.compile|Layout|UpdateLayoutTree|Paint|ParseHTML|TimerFire|FireAnimationFrame|XHRReadyStateChange|XHRLoad|EventDispatch|RunMicrotasks|v8.parseOnBackground|Decode/.test(
+                c.name,
+              )),
+        )
+        task.inner = inner.map(
+          (c) =>
+            `${c.name} ${(c.dur / 1000).toFixed(0)}ms ${c.args?.data?.url?.replace(/.*\//, '') ?? ''}${c.args?.data?.functionName ? ' ' + c.args.data.functionName : ''}`,
+        )
+      }
+      return task
+    })
 }
 
 const longest = (tasks, from, to) =>
@@ -262,7 +292,8 @@ const wait = (page, fn, arg) => page.waitForFunction(fn, arg, { timeout: 60_000,
 /** Signed in: the tab's load, its curve, then a 1 MB reply on the settled page. */
 async function tabRun(ctx, appUrl, prefs, data) {
   await fault(ctx.apiUrl, data.day)
-  await fault(ctx.apiUrl, data.big)
+  // held back so the foreground's other replies have settled before it arrives
+  await fault(ctx.apiUrl, data.big, 1500)
   const { context, page } = await newContext(ctx.browser, ctx.apiUrl, prefs)
   await ctx.browser.startTracing(page, { categories: CATEGORIES })
   await page.goto(appUrl)
@@ -270,12 +301,25 @@ async function tabRun(ctx, appUrl, prefs, data) {
   // settled: nothing in flight, a quiet second
   await page.waitForLoadState('networkidle')
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await wait(page, () => window.__bench.curve[1]?.frameEnd && window.__bench.xhr.length >= 2)
+  await wait(
+    page,
+    () =>
+      window.__bench.xhr[1] &&
+      window.__bench.curve.find((c) => c.dataAt >= window.__bench.xhr[1])?.frameEnd,
+  )
   const b = await page.evaluate(() => window.__bench)
   const trace = await ctx.browser.stopTracing()
   await context.close()
   const tasks = mainTasks(trace, 'health:mount', b.mount)
-  const [first, second] = b.curve
+  const [first] = b.curve
+  // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
+  const second = b.curve.find((c) => c.dataAt >= b.xhr[1])
+  if (process.env.BENCH_DEBUG) {
+    for (const t of tasks.filter((t) => t.inner && t.start < first.frameEnd)) {
+      console.log(`task at ${t.start.toFixed(0)} ${(t.end - t.start).toFixed(0)} ms:`, t.inner)
+    }
+    console.log('painted', b.painted, 'curve', first)
+  }
   return {
     painted: b.painted,
     curveFrame: first.frameEnd - first.dataAt,

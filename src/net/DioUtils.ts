@@ -1,13 +1,8 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
 import { Log } from '../util/Log'
+import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
 import {
   COMPUTE_THRESHOLD,
@@ -93,8 +88,8 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /** A client with the app's transport settings and no interceptors. */
-export function createPlainClient(baseURL?: string): AxiosInstance {
-  return axios.create({
+export function createPlainClient(baseURL?: string): Axios {
+  return createClient({
     baseURL,
     adapter: xhrAdapter,
     connectTimeout: Timeouts.connect,
@@ -105,10 +100,10 @@ export function createPlainClient(baseURL?: string): AxiosInstance {
 
 export class DioUtils {
   private static _singleton: DioUtils | null = null
-  readonly dio: AxiosInstance
+  readonly dio: Axios
 
   private constructor() {
-    this.dio = axios.create({
+    this.dio = createClient({
       baseURL: _baseUrl,
       adapter: xhrAdapter,
       connectTimeout: _timeouts.connect,
@@ -249,7 +244,7 @@ export class DioUtils {
   }
 
   private _cancelLogPrint(error: unknown, url: string): void {
-    if (axios.isCancel(error)) Log.d(`取消请求接口： ${url}`)
+    if (isCancel(error)) Log.d(`取消请求接口： ${url}`)
   }
 }
 

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import { isAxiosError } from './axiosCore'
 import { Log } from '../util/Log'
 import { FormatException } from './parseData'
 import { JsonTypeError } from '../generated/json/base/json_kinds'

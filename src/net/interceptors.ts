@@ -1,16 +1,11 @@
-import {
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios'
+import type { Axios, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { Settings } from '../common/settings'
 import { Log } from '../util/Log'
 import { SpUtil } from '../util/SpUtil'
 import { Toast } from '../util/Toast'
 import type { Interceptor } from './DioUtils'
+import { AxiosHeaders, isAxiosError } from './axiosCore'
 import { requestLock } from './requestLock'
 
 export const SMS_LOGIN_PATH = '/login/sms'
@@ -41,7 +36,7 @@ export class TokenInterceptor implements Interceptor {
   private failedAuth: string | undefined
 
   constructor(
-    private readonly plain: AxiosInstance,
+    private readonly plain: Axios,
     private readonly baseUrl: () => string,
   ) {}
 

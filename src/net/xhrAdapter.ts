@@ -1,12 +1,6 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import adapters from 'axios/unsafe/adapters/adapters.js'
+import { AxiosError, AxiosHeaders, CanceledError } from './axiosCore'
 import { TimeoutCode } from './ExceptionHandle'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
@@ -38,7 +32,8 @@ function bodyOf(xhr: XMLHttpRequest, largeBodyBytes: number | undefined): string
   if (xhr.responseType !== 'arraybuffer') return xhr.responseText
   const bytes = xhr.response as ArrayBuffer | null
   if (!bytes) return ''
-  if (xhr.status === 200 && largeBodyBytes !== undefined && bytes.byteLength > largeBodyBytes) return bytes
+  if (xhr.status === 200 && largeBodyBytes !== undefined && bytes.byteLength > largeBodyBytes)
+    return bytes
   return utf8 ? utf8.decode(bytes) : ''
 }
 
@@ -58,7 +53,7 @@ export function fullUrl(base: string | undefined, path: string): string {
 }
 
 export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  if (typeof XMLHttpRequest === 'undefined') return getAdapter('http')(config)
+  if (typeof XMLHttpRequest === 'undefined') return adapters.getAdapter('http')(config)
 
   return new Promise<AxiosResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest()
