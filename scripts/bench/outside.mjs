@@ -308,6 +308,11 @@ async function tabRun(ctx, appUrl, prefs, data) {
       window.__bench.curve.find((c) => c.dataAt >= window.__bench.xhr[1])?.frameEnd,
   )
   const b = await page.evaluate(() => window.__bench)
+  // the document parsed, the app's scripts about to run: what comes before is the navigation's
+  // own commit (the browser's, and this bench's init scripts)
+  const appStart = await page.evaluate(
+    () => performance.getEntriesByType('navigation')[0].domInteractive,
+  )
   const trace = await ctx.browser.stopTracing()
   await context.close()
   const tasks = mainTasks(trace, 'health:mount', b.mount)
@@ -324,7 +329,12 @@ async function tabRun(ctx, appUrl, prefs, data) {
     painted: b.painted,
     curveFrame: first.frameEnd - first.dataAt,
     curveMeasure: first.duration,
-    longTaskLoad: longest(tasks, 0, first.frameEnd),
+    longTaskLoad: longest(
+      tasks.filter((t) => t.start >= appStart),
+      appStart,
+      first.frameEnd,
+    ),
+    longTaskAll: longest(tasks, 0, first.frameEnd),
     bigReply: second.frameEnd - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
@@ -443,7 +453,13 @@ export default async function run(ctx) {
   row('navigation → health tab painted', (o) => o.tab.map((r) => r.painted), 'ms')
   row('day curve, 1,440 points, data → frame end', (o) => o.tab.map((r) => r.curveFrame), 'ms', 1)
   row('day curve, "health:curve-render"', (o) => o.tab.map((r) => r.curveMeasure), 'ms', 1)
-  row('longest main-thread task, load to curve', (o) => o.tab.map((r) => r.longTaskLoad), 'ms', 1)
+  row(
+    'longest main-thread task, app start → curve',
+    (o) => o.tab.map((r) => r.longTaskLoad),
+    'ms',
+    1,
+  )
+  row('  the same with the navigation commit', (o) => o.tab.map((r) => r.longTaskAll), 'ms', 1)
   row('1 MB reply, XHR arrival → curve frame end', (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
   row('1 MB reply, longest main-thread task', (o) => o.tab.map((r) => r.bigLongTask), 'ms', 1)
   row('tap on "登录" → member and curve on screen', (o) => o.signIn, 'ms')
