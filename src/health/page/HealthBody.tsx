@@ -1,7 +1,7 @@
 import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { HealthRouter } from '../HealthRouter'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
@@ -55,7 +55,7 @@ export function HealthBody({
   isDark: boolean
   onReport: () => void
 }) {
-  useListenable(state.provider)
+  useListenableInSlices(state.provider)
   const { deviceList, useTime } = state.provider
   return (
     <MyScrollView>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import type { PowerPresenter } from '../../mvp/PowerPresenter'
 import { useBasePage } from '../../mvp/useBasePage'
 import { addResumeListener } from '../../platform/lifecycle/appLifecycle'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { useAppTheme } from '../../provider/ThemeScope'
 import { usePageRoute } from '../../routers/PageScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
@@ -28,7 +28,7 @@ export default function HealthPage() {
     (view) => state.createPresenter(view),
     state.setters,
   )
-  useListenable(state)
+  useListenableInSlices(state)
 
   useEffect(() => {
     performance.mark?.(HEALTH_MOUNT_MARK)
