@@ -2,7 +2,6 @@ import { App as CapacitorApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { installAntdRender } from './common/antdCompat'
 import { setUpApplication } from './common/MyApp'
 import { prefetchHealthTab } from './health/prefetch'
 import { SplashPage } from './home/SplashPage'
@@ -24,7 +23,8 @@ async function main(): Promise<void> {
     startParseWorker()
   }
   setUpApplication(Routes.initRoutes)
-  installAntdRender()
+  // the kit's imperative overlays need React 19's root API; none is shown before this is in
+  void import('./common/antdCompat').then(({ installAntdRender }) => installAntdRender())
 
   const native = Capacitor.isNativePlatform()
   if (Capacitor.getPlatform() === 'ios') {
