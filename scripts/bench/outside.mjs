@@ -236,7 +236,7 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
     )
     .map((e) => {
       const task = { start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }
-      if (process.env.BENCH_DEBUG && e.dur > 30_000) {
+      if (process.env.BENCH_DEBUG && e.dur > 20_000) {
         // what ran inside a long task, for BENCH_DEBUG=1
         const inner = events.filter(
           (c) =>
@@ -320,10 +320,12 @@ async function tabRun(ctx, appUrl, prefs, data) {
   // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
   const second = b.curve.find((c) => c.dataAt >= b.xhr[1])
   if (process.env.BENCH_DEBUG) {
-    for (const t of tasks.filter((t) => t.inner && t.start < first.frameEnd)) {
+    const shown = (t) =>
+      t.inner && (t.start < first.frameEnd || (t.end > b.xhr[1] && t.start < second.frameEnd))
+    for (const t of tasks.filter(shown)) {
       console.log(`task at ${t.start.toFixed(0)} ${(t.end - t.start).toFixed(0)} ms:`, t.inner)
     }
-    console.log('painted', b.painted, 'curve', first)
+    console.log('painted', b.painted, 'curve', first, '1 MB', b.xhr[1], second)
   }
   return {
     painted: b.painted,
