@@ -56,7 +56,7 @@ export function HealthBody({
   onReport: () => void
 }) {
   useListenableInSlices(state.provider)
-  const { deviceList, useTime } = state.provider
+  const { deviceList } = state.provider
   return (
     <MyScrollView>
       <section className="health-section">
@@ -73,12 +73,7 @@ export function HealthBody({
                 <LoadAssetImage image="ic_arrow_right" width={14} height={14} />
               </button>
             </div>
-            <HeartRateSection
-              useTime={useTime}
-              heartList={state.heartList}
-              heartLoaded={state.heartLoaded}
-              isDark={isDark}
-            />
+            <HeartRateSection state={state} isDark={isDark} />
           </>
         ) : (
           <BindGuide onBind={() => void state.bindEquipment()} />

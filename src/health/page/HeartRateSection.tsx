@@ -1,31 +1,16 @@
-import { useMemo } from 'react'
-import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
-import type { UseTimeEntity } from '../models/UseTimeEntity'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
+import type { HealthPageState } from './HealthPageState'
 import { HeartRateCurve } from './HeartRateCurve'
-import { buildHeartCurve, toChartData } from './heartSeries'
+import { curveOf } from './preparedCurve'
 
 /** The day's heart-rate chart, 160 high, with "暂无数据" over it when nothing is continuous. */
-export function HeartRateSection({
-  useTime,
-  heartList,
-  heartLoaded,
-  isDark,
-}: {
-  useTime: UseTimeEntity | null
-  heartList: LineChartTimeEntity[]
-  heartLoaded: boolean
-  isDark: boolean
-}) {
-  // the series depend on these inputs only: nothing of one build is kept for the next
-  const { curve, data, dataAt } = useMemo(() => {
-    const dataAt = performance.now()
-    const curve = buildHeartCurve(useTime, heartList)
-    return { curve, data: toChartData(curve.series), dataAt }
-  }, [useTime, heartList])
-  const showHint = heartLoaded && curve.pairs.length === 0
+export function HeartRateSection({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
+  useListenableInSlices(state)
+  const { curve } = curveOf(state.provider.useTime, state.heartList)
+  const showHint = state.heartLoaded && curve.pairs.length === 0
   return (
     <div className="heart-chart" data-testid="heart-chart">
-      <HeartRateCurve data={data} isDark={isDark} dataAt={dataAt} />
+      <HeartRateCurve state={state} isDark={isDark} />
       {showHint && (
         <span className="heart-chart__hint" data-testid="heart-hint">
           暂无数据
