@@ -50,7 +50,12 @@ function build(srcDir, outDir, apiUrl) {
       cwd: srcDir,
       stdio: 'inherit',
       // the bench's own Vite dev server has set NODE_ENV to development in this process
-      env: { ...process.env, NODE_ENV: 'production', VITE_API_BASE_URL: apiUrl },
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_API_BASE_URL: apiUrl,
+        VITE_WEB_REPORT_BASE: apiUrl,
+      },
     },
   )
   if (r.status !== 0) throw new Error(`build of ${srcDir} failed`)
