@@ -79,7 +79,9 @@ describe('MePagePresenter', () => {
       await vi.waitFor(() => expect(view.setUser).toHaveBeenCalledTimes(1), { timeout: 10_000 })
       p.dispose()
     }
-    const sent = ((await server.get('__test/log')) as { path: string; query: { memberId: string } }[])
+    const sent = (
+      (await server.get('__test/log')) as { path: string; query: { memberId: string } }[]
+    )
       .filter((r) => r.path === '/api/member/getCurrentUserInfo')
       .map((r) => r.query.memberId)
     expect(sent).toEqual(['', big])
