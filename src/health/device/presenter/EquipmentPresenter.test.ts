@@ -28,27 +28,39 @@ const IDENTITIES = [
   ['a leading zero', DEMO_WATCH],
   ['20 digits', '98765432109876543210'],
   ['zeros only in front', '0000000000000000004217'],
+  ['colons', 'HZ:2024:0001'],
+  ['dots', 'HZW.2024.0001'],
+  ['a blank', 'W 1001'],
 ]
 
 describe('device identities stay text', () => {
-  it.each(IDENTITIES)('%s: details and unbinding address that device', async (_n, identity) => {
-    if (identity !== DEMO_WATCH) {
-      state.devices.push({
-        memberId: 10001,
-        deviceIdentity: identity,
-        deviceType: 1,
-        imei: `I${identity}`,
-        battery: 80,
-      })
-    }
-    const { presenter } = bind()
-    const about = await presenter.aboutDevice(identity)
-    expect(about).toMatchObject({ deviceIdentity: identity })
-    expect(await presenter.untieDevice(identity)).toBe('ok')
-    expect(state.devices.some((d) => d.deviceIdentity === identity)).toBe(false)
-    const [untie] = await requestsTo(server, 'api/memberDevice/untieDevice')
-    expect(untie.query).toEqual({ deviceIdentity: identity })
-  })
+  it.each(IDENTITIES)(
+    '%s: details, networks and unbinding address that device',
+    async (_n, identity) => {
+      if (identity !== DEMO_WATCH) {
+        state.devices.push({
+          memberId: 10001,
+          deviceIdentity: identity,
+          deviceType: 1,
+          imei: `I${identity}`,
+          battery: 80,
+        })
+      }
+      const { presenter, view } = bind()
+      const about = await presenter.aboutDevice(identity)
+      expect(about).toMatchObject({ deviceIdentity: identity })
+      presenter.findWifiList(identity)
+      await eventually(() => expect(view.setWifiList).toHaveBeenCalledTimes(1))
+      // the log holds the path as it went over the wire
+      const encoded = encodeURIComponent(identity)
+      expect(await requestsTo(server, `api/device/aboutDevice/${encoded}`)).toHaveLength(1)
+      expect(await requestsTo(server, `api/device/findWifiList/${encoded}`)).toHaveLength(1)
+      expect(await presenter.untieDevice(identity)).toBe('ok')
+      expect(state.devices.some((d) => d.deviceIdentity === identity)).toBe(false)
+      const [untie] = await requestsTo(server, 'api/memberDevice/untieDevice')
+      expect(untie.query).toEqual({ deviceIdentity: identity })
+    },
+  )
 })
 
 describe('aboutDevice', () => {
