@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { demoServerForFile } from '../../../test/demoServer'
+import { DioUtils } from '../../../net/DioUtils'
 import { WifiEntity } from '../../models/WifiEntity'
 import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
 import { EquipmentPresenter } from './EquipmentPresenter'
@@ -154,6 +155,49 @@ describe('findWifiList', () => {
     })
     await new Promise((r) => setTimeout(r, 200))
     expect(view.setWifiList).not.toHaveBeenCalled()
+  })
+})
+
+/** Resolves once the next callback-style request's own callback has run. */
+function nextReplyHandled(): Promise<void> {
+  const original = DioUtils.prototype.asyncRequestNetwork
+  return new Promise((resolve) => {
+    vi.spyOn(DioUtils.prototype, 'asyncRequestNetwork').mockImplementationOnce(function (
+      this: DioUtils,
+      method,
+      url,
+      options = {},
+    ) {
+      original.call(this, method, url, {
+        ...options,
+        onSuccess: (data) => {
+          options.onSuccess?.(data)
+          resolve()
+        },
+        onError: (code, msg) => {
+          options.onError?.(code, msg)
+          resolve()
+        },
+      })
+    })
+  })
+}
+
+describe('a Wi-Fi list failure after its screen has gone', () => {
+  it.each([
+    ['an error reply', { status: 200, body: '{"code":500,"msg":"设备未联网"}' }],
+    ['a wrong kind', { status: 200, body: '{"code":200,"data":[{"status":"1"}]}' }],
+    ['a server error', { status: 502, body: '' }],
+  ])('%s is not toasted', async (_n, f) => {
+    await fault(`api/device/findWifiList/${DEMO_WATCH}`, f)
+    const { view, presenter } = bind()
+    const handled = nextReplyHandled()
+    presenter.findWifiList(DEMO_WATCH)
+    view.unmount()
+    presenter.dispose()
+    await handled
+    expect(view.showToast).not.toHaveBeenCalled()
+    expect(view.setWifiListFailed).not.toHaveBeenCalled()
   })
 })
 
