@@ -3,7 +3,13 @@ import { GridComponent } from 'echarts/components'
 import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 import { useEffect, useRef } from 'react'
-import { HEALTH_CHART_WARMUP, HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER } from './healthMarks'
+import {
+  HEALTH_CHART_WARMUP,
+  HEALTH_CURVE_MARK,
+  HEALTH_CURVE_RENDER,
+  healthMark,
+  healthMeasure,
+} from './healthMarks'
 import type { ChartData } from './heartSeries'
 
 echarts.use([LineChart, GridComponent, CanvasRenderer])
@@ -42,7 +48,7 @@ function warmUp(): void {
     }),
   )
   chart.dispose()
-  performance.measure?.(HEALTH_CHART_WARMUP, { start, end: performance.now() })
+  healthMeasure(HEALTH_CHART_WARMUP, start)
 }
 
 if (typeof window !== 'undefined') {
@@ -112,9 +118,9 @@ export default function HeartRateEChart({ data, isDark }: { data: ChartData; isD
     if (hasPoints) warmed = true
     const start = performance.now()
     instance.setOption(chartOption(data), { notMerge: true })
-    if (hasPoints && typeof performance.measure === 'function') {
-      performance.measure(HEALTH_CURVE_RENDER, { start, end: performance.now() })
-      if (!drawn.current) performance.mark(HEALTH_CURVE_MARK)
+    if (hasPoints) {
+      healthMeasure(HEALTH_CURVE_RENDER, start)
+      if (!drawn.current) healthMark(HEALTH_CURVE_MARK)
       drawn.current = true
     }
   }, [data])
