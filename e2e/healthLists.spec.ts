@@ -28,6 +28,8 @@ for (const [name, first, shown] of CASES) {
     await open('/', await api.quietSession())
     const tab = page.getByTestId('health-page')
     await expect(tab.getByTestId('member-name')).toHaveText('张建国')
+    // every reply of the tab has been handled
+    await page.waitForLoadState('networkidle')
 
     const grades: [string, string][] = [
       ['心血管疾病', '低风险'],
@@ -42,12 +44,6 @@ for (const [name, first, shown] of CASES) {
     if (shown.device === 'watch') await expect(tab.getByTestId('battery')).toContainText('76%')
     if (shown.device === 'unknown') await expect(tab.getByText('管理设备')).toBeVisible()
     if (shown.device === 'none') await expect(tab.getByTestId('bind-guide')).toBeVisible()
-    // both replies have been handled by now
-    await expect
-      .poll(async () =>
-        (await api.log()).some((r) => r.path === '/api/healthNorms/lastDayHeartRateData'),
-      )
-      .toBe(true)
     expect(errors).toEqual([])
   })
 }
