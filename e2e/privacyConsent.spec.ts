@@ -4,17 +4,23 @@ import { expect, test } from './support/fixtures'
 // while the dialog is still on its way.
 
 test('a tab left within the second opens no dialog; the agreement later reaches the server', async ({
+  page,
   api,
   open,
 }) => {
   const session = await api.session()
+  // the page's clock, so that the tab is left within the dialog's second however busy the
+  // machine is
+  await page.clock.install()
+  const newest = page.waitForResponse((r) => r.url().includes('api/appPrivacy/newest'))
   // no version check due: the tab goes straight to the privacy check
-  const page = await open('/home', { ...session, upgradeCancel: Date.now() })
-  await page.waitForResponse((r) => r.url().includes('api/appPrivacy/newest'))
-  // within the dialog's second
+  await open('/home', { ...session, upgradeCancel: Date.now() })
+  await newest
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 200))
   await page.getByRole('tab', { name: '发现' }).click()
   await expect(page.getByTestId('health-page')).toHaveCount(0)
   await page.getByRole('tab', { name: '健康' }).click()
+  await page.clock.resume()
 
   const dialog = page.getByRole('alertdialog', { name: '《隐私政策》' })
   await expect(dialog).toBeVisible()
