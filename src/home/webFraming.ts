@@ -78,10 +78,15 @@ export async function probeFraming(
 
 /** Opens a page outside the app: the in-app browser natively, a new tab in the browser. */
 export async function openOutsideApp(url: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) {
-    const { Browser } = await import('@capacitor/browser')
-    await Browser.open({ url })
-  } else {
-    window.open(url, '_blank', 'noopener,noreferrer')
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { Browser } = await import('@capacitor/browser')
+      await Browser.open({ url })
+    } else {
+      window.open(url, '_blank', 'noopener,noreferrer')
+    }
+  } catch (e) {
+    // the screen keeps its button: the user can try again
+    Log.console('opening outside the app failed', e instanceof Error ? e.message : String(e))
   }
 }
