@@ -51,13 +51,12 @@ for (const [name, first, shown] of CASES) {
 test('the device list skips a null device and lists the rest', async ({ page, api, open }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await open('/health/equipment/list', await api.quietSession())
-  await expect(page.getByText('已绑定设备')).toBeVisible()
   await api.fault({
     path: '/api/memberDevice/boundDeviceList',
     body: envelope([null, WATCH, null]),
   })
-  await page.reload()
+  await open('/health/equipment/list', await api.quietSession())
   await expect(page.getByRole('button', { name: '设备设置' })).toHaveCount(1)
+  await expect(page.getByTestId('equipment-item')).toContainText('手表')
   expect(errors).toEqual([])
 })
