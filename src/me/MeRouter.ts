@@ -1,5 +1,11 @@
+import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
+import { firstParam } from '../routers/queryParams'
+
+const HelpPage = lazy(() => import('./help/page/HelpPage'))
+const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
+const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 
 /** The member centre's paths; each screen defines its path here as it lands. */
 export class MeRouter implements IRouterProvider {
@@ -15,5 +21,11 @@ export class MeRouter implements IRouterProvider {
   static readonly helpDetailPage = '/me/helpdetail'
   static readonly feedbackPage = '/me/feedback'
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(MeRouter.helpPage, () => createElement(HelpPage))
+    router.define(MeRouter.helpDetailPage, (p) =>
+      createElement(HelpDetailPage, { title: firstParam(p, 'title'), id: firstParam(p, 'id') }),
+    )
+    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage))
+  }
 }

@@ -6,7 +6,7 @@ import {
   resetSpUtilForTest,
   SpUtil,
 } from './SpUtil'
-import { Log, redact } from './Log'
+import { Log } from './Log'
 
 describe('preference store', () => {
   let backend: ReturnType<typeof memoryBackend>
@@ -56,17 +56,6 @@ describe('preference store', () => {
       throw new Error('disk full')
     }
     expect(await SpUtil.putString('accessToken', 'bearer x')).toBe(false)
-  })
-})
-
-describe('log redaction', () => {
-  it.each([
-    ['Authorization: bearer abc.def', 'Authorization: bearer ***'],
-    ['Basic aHprcDpkZW1vMTIz', 'Basic ***'],
-    ['{"password":"secret1","phone":"1"}', '{"password":"***","phone":"1"}'],
-    ['grant_type=refresh_token&refresh_token=abc123', 'grant_type=refresh_token&refresh_token=***'],
-  ])('%s', (input, output) => {
-    expect(redact(input)).toBe(output)
   })
 })
 

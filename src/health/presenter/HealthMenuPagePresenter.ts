@@ -14,7 +14,7 @@ import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
 import { identitySegment, parseDeviceIdentity } from '../device/deviceIdentity'
-import { reLogin } from './reLogin'
+import { reLogin } from '../../net/reLogin'
 
 export interface HealthMenuIMvpView extends IMvpView {
   setUseTime(useTime: UseTimeEntity | null): void

@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { startSignInHarness, type SignInHarness } from '../../test/signInHarness'
+import { netSettled } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { PrivacyPolicyPresenter, type PrivacyPolicyIMvpView } from './PrivacyPolicyPresenter'
 import { smsCodeGrant, requestToken } from '../tokenSignIn'
@@ -73,9 +74,9 @@ describe('privacy-policy presenter', () => {
     const { presenter, close } = bind()
     presenter.getAppPrivacyPolicy()
     close()
-    // a later request that reached the server shows the load was never sent
-    await SpUtil.putString('accessToken', await signedIn())
-    expect(await bind().presenter.confirmPrivacyPolicy('1.0.2')).toBe(true)
+    // the frame the loads would have started after has passed
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    await netSettled()
     expect(await requests('/api/appPrivacy/newest')).toBe(0)
   })
 

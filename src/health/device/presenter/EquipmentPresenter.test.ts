@@ -4,6 +4,7 @@ import { demoServerForFile } from '../../../test/demoServer'
 import { DioUtils } from '../../../net/DioUtils'
 import { WifiEntity } from '../../models/WifiEntity'
 import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
+import { answered, netSettled } from '../../../test/netHarness'
 import { EquipmentPresenter } from './EquipmentPresenter'
 
 const server = await demoServerForFile()
@@ -153,7 +154,8 @@ describe('findWifiList', () => {
     await eventually(async () => {
       expect(await requestsTo(server, `api/device/findWifiList/${DEMO_WATCH}`)).toHaveLength(1)
     })
-    await new Promise((r) => setTimeout(r, 200))
+    await answered(server, `api/device/findWifiList/${DEMO_WATCH}`)
+    await netSettled()
     expect(view.setWifiList).not.toHaveBeenCalled()
   })
 })
@@ -269,7 +271,7 @@ describe('removeWifi', () => {
     const { view, presenter } = bind()
     await presenter.removeWifi(102, DEMO_WATCH)
     expect(view.showToast).toHaveBeenLastCalledWith('删除失败')
-    await new Promise((r) => setTimeout(r, 100))
+    await netSettled()
     expect(await requestsTo(server, `api/device/findWifiList/${DEMO_WATCH}`)).toHaveLength(0)
   })
 })
