@@ -57,11 +57,25 @@ export function currentMemberId(userId: number): number {
 }
 
 /** Test switches: a member not yet evaluated, with or without a name. */
-function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
+function withSwitches<T extends { isEvaluation: number; userName: string | null; isVip: number }>(
+  member: T,
+): T {
   const copy = { ...member }
   if (state.switches.notEvaluated) copy.isEvaluation = 0
   if (state.switches.noUserName) copy.userName = null
+  // a VIP member is asked to fill in the health questionnaire from the tiles
+  if (state.switches.vip) copy.isVip = 1
   return copy
+}
+
+/** Test switch "avatarPicture": the current member's avatar is that served picture. */
+function withAvatarPicture<T extends { avatar: string | null }>(
+  request: FastifyRequest,
+  member: T,
+): T {
+  const name = state.switches.avatarPicture
+  if (typeof name !== 'string') return member
+  return { ...member, avatar: `${request.protocol}://${request.headers.host}/files/${name}` }
 }
 
 function requestedMember(request: FastifyRequest): number | null {
@@ -83,10 +97,13 @@ export function registerMember(app: FastifyInstance): void {
       members.find((m) => m.id === currentMemberId(userId)) ??
       members[0]
     state.currentMember.set(userId, member.id)
-    return ok(withSwitches(member))
+    return ok(withAvatarPicture(request, withSwitches(member)))
   })
 
+  // without "memberId": the signed-in account's own record
   app.get('/api/member/getInfo', async (request) => {
+    if (!('memberId' in (request.query as object)))
+      return ok(withSwitches(memberProfile(request.user!.id)))
     const asked = requestedMember(request)
     const member = membersOf(request.user!.id).find((m) => m.id === asked)
     // the report headers show the member's picture
@@ -96,5 +113,14 @@ export function registerMember(app: FastifyInstance): void {
           avatar: member.avatar ?? fileUrl(request, 'member/avatar.png'),
         })
       : fail(500, '成员不存在')
+  })
+
+  app.post('/api/member/improveUserInfo', async (request) => {
+    if (state.switches.failQuestionnaire === 'info') return fail(500, '资料保存失败')
+    const b = (request.body ?? {}) as Record<string, unknown>
+    if (typeof b.userName !== 'string' || b.userName === '') return fail(400, '姓名不能为空')
+    // a named member goes on to the survey, not back to this form
+    state.switches.noUserName = false
+    return ok()
   })
 }
