@@ -4,7 +4,6 @@
 export const HEALTH_MOUNT_MARK = 'health:mount'
 export const HEALTH_CURVE_MARK = 'health:curve-drawn'
 export const HEALTH_CURVE_RENDER = 'health:curve-render'
-export const HEALTH_CHART_WARMUP = 'health:chart-warmup'
 
 /** A moment of the tab; observers have it as soon as this returns. */
 export function healthMark(name: string): void {
