@@ -9,6 +9,7 @@ import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
+import { registerWebPages } from './webPages'
 import { registerTrend } from './trend'
 import { registerExpertReports } from './expertReports'
 
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   registerArticles,
   registerFeedback,
   registerQuestionnaire,
+  registerWebPages,
   registerTrend,
   registerExpertReports,
 ]
