@@ -7,7 +7,7 @@ import { setUpApplication } from './common/MyApp'
 import { SplashPage } from './home/SplashPage'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
-import { Routes } from './routers/Routes'
+import { NotFoundScreen, Routes } from './routers/Routes'
 import { StackNavigator } from './routers/StackNavigator'
 import { SpUtil } from './util/SpUtil'
 import { exitApp } from './util/SystemNavigator'
@@ -45,7 +45,11 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App navigator={navigator} themeProvider={new ThemeProvider()} />
+      <App
+        navigator={navigator}
+        themeProvider={new ThemeProvider()}
+        errorFallback={<NotFoundScreen />}
+      />
     </StrictMode>,
   )
   if (Capacitor.getPlatform() === 'android') {

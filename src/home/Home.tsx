@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react'
+import { memo, Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
 import { LoadAssetImage } from '../components/LoadAssetImage'
 import { useValueListenable } from '../provider/ChangeNotifier'
 import { useAppTheme } from '../provider/ThemeScope'
@@ -55,9 +55,9 @@ const BottomBar = memo(function BottomBar({
 
 /**
  * The main screen: three tabs that cannot be swiped. Only the shown tab is mounted, and it is
- * created afresh each time it is shown.
+ * created afresh each time it is shown. `renderRoute` builds a tab's screen from the route table.
  */
-export function Home() {
+export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElement }) {
   const [provider] = useState(() => new HomeProvider())
   const [page, setPage] = useState(0)
   // the page change updates the provider before the frame is drawn
@@ -65,12 +65,18 @@ export function Home() {
     provider.value = page
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
-  const Screen = homeTabs[page].screen
+  const tab = homeTabs[page]
+  const Screen = tab.screen
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home">
         <main className="home__page" key={page}>
-          <Screen />
+          {Screen ? (
+            <Screen />
+          ) : (
+            // the tab bar stays while the tab's screen loads
+            <Suspense fallback={null}>{renderRoute(tab.path)}</Suspense>
+          )}
         </main>
         <BottomBar provider={provider} onTap={setPage} />
       </div>

@@ -1,20 +1,20 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import type { ComponentType } from 'react'
+import { HealthPaths } from '../health/paths'
 import { MeTabPlaceholder } from './MeTabPlaceholder'
 import { NewsTabPlaceholder } from './NewsTabPlaceholder'
 
-// loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
-const HealthPage = lazy(() => import('../health/page/HealthPage'))
-const HealthTab = () => createElement(Suspense, { fallback: null }, createElement(HealthPage))
-
-export interface HomeTab {
-  title: string
-  icon: string
-  screen: ComponentType
-}
+/**
+ * A tab shows either the screen its feature defines at `path` (through the route table, so the
+ * home screen imports no other feature's page and the page loads with the tab) or a screen of
+ * its own.
+ */
+export type HomeTab = { title: string; icon: string } & (
+  { path: string; screen?: never } | { screen: ComponentType; path?: never }
+)
 
 /** The three home tabs, in order: health, news, me. */
 export const homeTabs: readonly HomeTab[] = [
-  { title: '健康', icon: 'home/icon_home', screen: HealthTab },
+  { title: '健康', icon: 'home/icon_home', path: HealthPaths.healthPage },
   { title: '发现', icon: 'home/icon_find', screen: NewsTabPlaceholder },
   { title: '我的', icon: 'home/icon_me', screen: MeTabPlaceholder },
 ]

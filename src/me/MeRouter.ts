@@ -1,19 +1,20 @@
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
+import { MePaths } from './paths'
 
 /** The member centre's paths; each screen defines its path here as it lands. */
 export class MeRouter implements IRouterProvider {
-  static readonly mePage = '/me'
-  static readonly infoEditPage = '/me/infoEdit'
-  static readonly memberSwitchPage = '/me/member/switch'
-  static readonly questionnairePage = '/me/questionnairePage'
-  static readonly memberManagement = '/me/member/management'
-  static readonly updateMember = '/me/member/update'
-  static readonly setPassword = '/me/setPassword'
-  static readonly memberQrCodePage = '/me/memberQrCode'
-  static readonly helpPage = '/me/help'
-  static readonly helpDetailPage = '/me/helpdetail'
-  static readonly feedbackPage = '/me/feedback'
+  static readonly mePage = MePaths.mePage
+  static readonly infoEditPage = MePaths.infoEditPage
+  static readonly memberSwitchPage = MePaths.memberSwitchPage
+  static readonly questionnairePage = MePaths.questionnairePage
+  static readonly memberManagement = MePaths.memberManagement
+  static readonly updateMember = MePaths.updateMember
+  static readonly setPassword = MePaths.setPassword
+  static readonly memberQrCodePage = MePaths.memberQrCodePage
+  static readonly helpPage = MePaths.helpPage
+  static readonly helpDetailPage = MePaths.helpDetailPage
+  static readonly feedbackPage = MePaths.feedbackPage
 
   initRouter(_router: PathRouter): void {}
 }

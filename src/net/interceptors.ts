@@ -12,8 +12,8 @@ import { SpUtil } from '../util/SpUtil'
 import { Toast } from '../util/Toast'
 import type { Interceptor } from './DioUtils'
 import { requestLock } from './requestLock'
-
-export const SMS_LOGIN_PATH = '/login/sms'
+// a paths file imports nothing: the HTTP layer names the sign-in screen without depending on it
+import { LoginPaths } from '../login/paths'
 
 export class AuthInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -30,7 +30,7 @@ export function signOutToSmsLogin(): void {
   void SpUtil.remove('accessToken')
   void SpUtil.remove('refreshToken')
   void SpUtil.remove('memberId')
-  Constant.navKey.current?.push(SMS_LOGIN_PATH, { clearStack: true })
+  Constant.navKey.current?.push(LoginPaths.smsLoginPage, { clearStack: true })
   Toast.show('当前用户已在其他设备登录', 3500)
 }
 

@@ -18,7 +18,6 @@ import { createPermissionService } from '../../platform/permission/createPermiss
 import type { PermissionService } from '../../platform/permission/PermissionService'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { Routes } from '../../routers/Routes'
 import { installedVersion } from '../../util/appVersion'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
@@ -38,6 +37,7 @@ import {
   type HealthMenuIMvpView,
 } from '../presenter/HealthMenuPagePresenter'
 import { HealthProvider } from '../provider/HealthProvider'
+import { CorePaths } from '../../routers/paths'
 
 /** Every view the health tab is to its presenters. */
 export type HealthPageView = HealthMenuIMvpView &
@@ -263,7 +263,7 @@ export class HealthPageState extends ChangeNotifier {
       this.deps.toast('您未授权相机或获取存储权限，该功能无法使用')
       return
     }
-    this.deps.pushResult(Routes.qrScanBackHealth, (result) => this.onScanned(String(result)))
+    this.deps.pushResult(CorePaths.qrScanBackHealth, (result) => this.onScanned(String(result)))
   }
 
   onScanned(text: string): void {
@@ -289,7 +289,7 @@ export class HealthPageState extends ChangeNotifier {
     this.generateReport()
     const timer = this.deps.setTimeout(() => {
       this.homeTimers.delete(timer)
-      this.deps.push(Routes.home, { clearStack: true })
+      this.deps.push(CorePaths.home, { clearStack: true })
     }, 1000)
     this.homeTimers.add(timer)
     this.update(() => (this.isGenerating = true))

@@ -1,5 +1,6 @@
 import { Constant } from '../../common/Constant'
-import { signOutToSmsLogin, SMS_LOGIN_PATH } from '../../net/interceptors'
+import { LoginPaths } from '../../login/paths'
+import { signOutToSmsLogin } from '../../net/interceptors'
 import { Toast } from '../../util/Toast'
 
 const SIGNED_OUT = '当前用户已在其他设备登录'
@@ -10,7 +11,7 @@ const SIGNED_OUT = '当前用户已在其他设备登录'
  * repeat its message, so it is the one left showing over their own error toasts.
  */
 export function reLogin(): void {
-  if (Constant.navKey.current?.currentPath() === SMS_LOGIN_PATH) {
+  if (Constant.navKey.current?.currentPath() === LoginPaths.smsLoginPage) {
     Toast.show(SIGNED_OUT, 3500)
     return
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { SMS_LOGIN_PATH } from '../../net/interceptors'
+import { LoginPaths } from '../../login/paths'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { Toast } from '../../util/Toast'
@@ -90,7 +90,7 @@ describe('version check', () => {
     const { view, done } = check()
     await done
     expect(view.setUpgradeInfo).not.toHaveBeenCalled()
-    expect(nav.pushes.filter((p) => p.path === SMS_LOGIN_PATH)).toHaveLength(1)
+    expect(nav.pushes.filter((p) => p.path === LoginPaths.smsLoginPage)).toHaveLength(1)
     expect(toast).toHaveBeenLastCalledWith('当前用户已在其他设备登录', 3500)
   })
 })

@@ -2,7 +2,7 @@ import { Constant } from '../../common/Constant'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { Method } from '../../net/DioUtils'
-import { SMS_LOGIN_PATH } from '../../net/interceptors'
+import { LoginPaths } from '../../login/paths'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
 import { Toast } from '../../util/Toast'
@@ -31,8 +31,8 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
         if (code === 401) {
           // the failed token refresh may already have sent the user there
           const nav = Constant.navKey.current
-          if (nav && nav.currentPath() !== SMS_LOGIN_PATH) {
-            nav.push(SMS_LOGIN_PATH, { replace: true })
+          if (nav && nav.currentPath() !== LoginPaths.smsLoginPage) {
+            nav.push(LoginPaths.smsLoginPage, { replace: true })
           }
           Toast.show('当前用户已在其他设备登录', 3500)
           return

@@ -3,12 +3,12 @@ import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { LoginRouter } from '../LoginRouter'
 import { registerAndSignIn } from '../presenter/accountFlows'
 import { requestSmsCode } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
 import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
+import { LoginPaths } from '../paths'
 
 /** A new account from a number, an SMS code and a password, signed in right away. */
 export default function RegisterPage() {
@@ -39,7 +39,7 @@ export default function RegisterPage() {
         type="button"
         className="login-form__go"
         data-testid="goLogin"
-        onClick={() => NavigatorUtils.push(LoginRouter.smsLoginPage, { replace: true })}
+        onClick={() => NavigatorUtils.push(LoginPaths.smsLoginPage, { replace: true })}
       >
         已有账号，去登录
       </button>

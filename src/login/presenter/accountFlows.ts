@@ -8,9 +8,9 @@ import {
   passwordFormError,
   type PasswordForm,
 } from '../formRules'
-import { LoginRouter } from '../LoginRouter'
 import { passwordGrant, tokenSignIn } from '../tokenSignIn'
 import { requestOutcome } from './requestOutcome'
+import { LoginPaths } from '../paths'
 
 // Registration and the forgotten password. Their requests go through the shared client without a
 // dialog; every text shown is the screen's own. `signal` ends with the screen: a request cut
@@ -92,6 +92,6 @@ export async function resetPassword(form: PasswordForm, signal?: AbortSignal): P
     if (!reset.cancelled) Toast.show(reset.msg || '重置密码失败')
     return
   }
-  NavigatorUtils.push(LoginRouter.loginPage, { replace: true })
+  NavigatorUtils.push(LoginPaths.loginPage, { replace: true })
   Toast.show('重置密码成功')
 }
