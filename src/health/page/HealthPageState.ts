@@ -13,7 +13,7 @@ import { MePagePresenter } from '../../me/presenter/MePagePresenter'
 import type { BasePresenter } from '../../mvp/BasePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { PowerPresenter } from '../../mvp/PowerPresenter'
-import { DioUtils, Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { createPermissionService } from '../../platform/permission/createPermissionService'
 import type { PermissionService } from '../../platform/permission/PermissionService'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
@@ -21,7 +21,8 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { installedVersion } from '../../util/appVersion'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
-import { isJsonObject, type JsonValue } from '../../generated/json/base/json_kinds'
+import { isJsonObject } from '../../generated/json/base/json_kinds'
+import { healthApi } from '../api'
 import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from '../models/DeviceEntity'
 import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
@@ -244,12 +245,12 @@ export class HealthPageState extends ChangeNotifier {
 
   /** The report lists show their detail links only when the server's switch is "1". */
   private loadShowDetail(): Promise<void> {
-    return DioUtils.instance.requestNetwork<JsonValue>(Method.get, 'api/dict/t/showDetail', {
-      onSuccess: (data) => {
-        const first = Array.isArray(data) ? data[0] : undefined
-        const value = isJsonObject(first) ? first.value : undefined
-        if (typeof value === 'string') void SpUtil.putString('iosShowDetail', value)
-      },
+    return request(healthApi.showDetail).then((outcome) => {
+      if (!outcome.ok) return
+      const data = outcome.data
+      const first = Array.isArray(data) ? data[0] : undefined
+      const value = isJsonObject(first) ? first.value : undefined
+      if (typeof value === 'string') void SpUtil.putString('iosShowDetail', value)
     })
   }
 
@@ -273,13 +274,14 @@ export class HealthPageState extends ChangeNotifier {
   }
 
   private bindDevice(deviceIdentity: string): void {
-    DioUtils.instance.asyncRequestNetwork(Method.post, 'api/memberDevice/bindDevice', {
-      params: { deviceIdentity },
-      onSuccess: () => {
+    const body = { deviceIdentity }
+    void request(healthApi.bindDevice, { body, refusedScreen: true }).then((outcome) => {
+      if (outcome.ok) {
         this.deps.toast('设备绑定成功')
         if (this.shown) this.healthMenuPresenter.getDevice()
-      },
-      onError: (_code, msg) => this.deps.toast(msg || '绑定失败'),
+      } else {
+        this.deps.toast(outcome.msg || '绑定失败')
+      }
     })
   }
 

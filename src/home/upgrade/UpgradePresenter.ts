@@ -1,11 +1,11 @@
 import { Constant } from '../../common/Constant'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { Method } from '../../net/DioUtils'
 import { LoginPaths } from '../../login/paths'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
 import { Toast } from '../../util/Toast'
+import { homeApi } from '../api'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 
 export interface UpgradeIMvpView extends IMvpView {
@@ -21,9 +21,8 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
   private async loadNewest(): Promise<void> {
     const version = await installedVersion()
     if (this.cancelSignal.aborted) return
-    this.asyncRequestNetwork<UpgradeEntity>(Method.get, {
-      url: `api/appVersion/newest?userAppVersion=${encodeURIComponent(version)}`,
-      type: 'UpgradeEntity',
+    this.asyncRequestApi(homeApi.newestVersion, {
+      query: { userAppVersion: version },
       isShow: false,
       // a reply without data is an answer without a version: no dialog follows
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),

@@ -8,6 +8,7 @@ import { requestSmsCode } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
 import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
+import { smsCodePaths } from '../api'
 import { LoginPaths } from '../paths'
 
 /** A new account from a number, an SMS code and a password, signed in right away. */
@@ -27,7 +28,7 @@ export default function RegisterPage() {
       <h2 className="login-form__title">开启你的账号</h2>
       <PasswordFormFields
         form={form}
-        getVCode={() => requestSmsCode(sms, 'api/smsCode/REGISTER', form.phone.text)}
+        getVCode={() => requestSmsCode(sms, smsCodePaths.register, form.phone.text)}
       />
       <div className="login-form__button" data-testid="register">
         <MyButton

@@ -21,6 +21,7 @@ import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
 import { useSingleFlight } from '../widgets/screenHooks'
+import { smsCodePaths } from '../api'
 import { LoginPaths } from '../paths'
 
 /** The entry of the sign-in area: a phone number, an SMS code and the ticked agreement. */
@@ -93,7 +94,7 @@ export function SMSLoginPage() {
         maxLength={6}
         keyboardType="number"
         hintText="请输入验证码"
-        getVCode={() => requestSmsCode(sms, 'api/smsCode/LOGIN', form.phone.text)}
+        getVCode={() => requestSmsCode(sms, smsCodePaths.login, form.phone.text)}
         testId="vcode"
         autoComplete="one-time-code"
       />

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { Method } from '../../../net/DioUtils'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { healthApi } from '../../api'
 import type { DeviceEntity } from '../../models/DeviceEntity'
 
 export interface DeviceIMvpView extends IMvpView {
@@ -17,9 +17,7 @@ export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
   }
 
   getDeviceList(): void {
-    this.asyncRequestNetwork<DeviceEntity[]>(Method.get, {
-      url: 'api/memberDevice/boundDeviceList',
-      type: 'List<DeviceEntity>',
+    this.asyncRequestApi(healthApi.boundDevices, {
       isShow: false,
       onSuccess: (list) => this.view.setDeviceList(list ?? []),
       onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),
