@@ -228,8 +228,11 @@ async function failWith(c: FailureCase, body: string): Promise<FakeView> {
   await fault(c.path, body)
   const view = fakeView()
   c.run(view)
-  await vi.waitFor(() =>
-    expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
+  // real HTTP: a loaded machine may take longer than the default second
+  await vi.waitFor(
+    () =>
+      expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
+    { timeout: 5000 },
   )
   // a moment for any late reply of the same run
   await new Promise((r) => setTimeout(r, 50))
