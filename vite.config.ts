@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 
@@ -6,8 +6,27 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
 }
 
+// Both HTTP clients pass our own adapter (src/net/xhrAdapter.ts), so axios's built-in fetch and
+// XHR adapters are never used: keep them out of the start-up bundle.
+const UNUSED_ADAPTER = '\0unused-axios-adapter'
+const unusedAxiosAdapters: Plugin = {
+  name: 'unused-axios-adapters',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (!importer || !/axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return null
+    return source === './fetch.js' || source === './xhr.js' ? UNUSED_ADAPTER : null
+  },
+  load(id) {
+    // named as axios's adapter table reads them; `false` is its "no adapter"
+    return id === UNUSED_ADAPTER
+      ? 'export default false\nexport const getFetch = () => false\nexport const isFetchAdapter = () => false\n'
+      : null
+  },
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), unusedAxiosAdapters],
   define: {
     // The web build has no native app info; its version comes from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),

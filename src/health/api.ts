@@ -1,7 +1,6 @@
 import { readCount, readInt, readText, type EntityId } from '../generated/json/base/json_field'
 import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
-import { endpoint, Method, readEndpoint } from '../net/api'
-import { ResultType } from '../net/BaseEntity'
+import { endpoint, Method } from '../net/api'
 import { identitySegment } from './device/deviceIdentity'
 import type { ChronicDiseaseScoreEntity } from './models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from './models/DeviceEntity'
@@ -46,11 +45,11 @@ export const healthApi = {
     'api/report/normScore',
     'List<ChronicDiseaseScoreEntity>',
   ),
-  createReport: endpoint<unknown>(Method.get, 'api/report/createReport', ResultType.dynamic),
+  createReport: endpoint<unknown>(Method.get, 'api/report/createReport'),
   /** Query: "registrationId". */
-  saveRegistration: endpoint<unknown>(Method.post, 'api/user/saveRegistration', ResultType.dynamic),
+  saveRegistration: endpoint<unknown>(Method.post, 'api/user/saveRegistration'),
   /** The detail-display switch of the report screens. */
-  showDetail: endpoint<JsonValue>(Method.get, 'api/dict/t/showDetail', ResultType.dynamic),
+  showDetail: endpoint<JsonValue>(Method.get, 'api/dict/t/showDetail'),
 
   boundDevices: endpoint<DeviceEntity[]>(
     Method.get,
@@ -58,9 +57,9 @@ export const healthApi = {
     'List<DeviceEntity>',
   ),
   /** Body: {"deviceIdentity"}. */
-  bindDevice: endpoint<unknown>(Method.post, 'api/memberDevice/bindDevice', ResultType.dynamic),
+  bindDevice: endpoint<unknown>(Method.post, 'api/memberDevice/bindDevice'),
   /** Query: "deviceIdentity". */
-  untieDevice: endpoint<unknown>(Method.get, 'api/memberDevice/untieDevice', ResultType.dynamic),
+  untieDevice: endpoint<unknown>(Method.get, 'api/memberDevice/untieDevice'),
   watchStatus: endpoint<WatchStatusEntity, [identity: string]>(
     Method.get,
     (identity) => `api/device/findWatchStatus/${identitySegment(identity)}`,
@@ -69,22 +68,21 @@ export const healthApi = {
   aboutDevice: endpoint<JsonValue, [identity: string]>(
     Method.get,
     (identity) => `api/device/aboutDevice/${identitySegment(identity)}`,
-    ResultType.dynamic,
   ),
 
-  wifiList: readEndpoint<WifiEntity[], [identity: string]>(
+  wifiList: endpoint<WifiEntity[], [identity: string]>(
     Method.get,
     (identity) => `api/device/findWifiList/${identitySegment(identity)}`,
+    undefined,
     readWifiList,
   ),
   /** Body: the network as written by `wifiEntityToJson`. */
-  addWifi: endpoint<unknown>(Method.post, 'api/device/addWifi', ResultType.dynamic),
-  updateWifi: endpoint<unknown>(Method.post, 'api/device/updateWifi', ResultType.dynamic),
+  addWifi: endpoint<unknown>(Method.post, 'api/device/addWifi'),
+  updateWifi: endpoint<unknown>(Method.post, 'api/device/updateWifi'),
   /** Query: "deviceId". */
   removeWifi: endpoint<unknown, [id: EntityId]>(
     Method.post,
     (id) => `api/device/removeWifi/${encodeURIComponent(String(id))}`,
-    ResultType.dynamic,
   ),
 
   /** Query: "mold" (7 on the health tab). */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { readEndpoint } from '../net/api'
+import { endpoint } from '../net/api'
 import { Method } from '../net/DioUtils'
 import { JsonTypeError } from '../generated/json/base/json_kinds'
 import { demoServerForFile } from '../test/demoServer'
@@ -90,9 +90,10 @@ describe('presenter requests', () => {
 
 describe('presenter requests of an api entry', () => {
   // the entry's path builder and its own reader; the reader wants a list
-  const probe = readEndpoint<number, [name: string]>(
+  const probe = endpoint<number, [name: string]>(
     Method.get,
     (name) => `api/${encodeURIComponent(name)}`,
+    undefined,
     (data) => {
       if (!Array.isArray(data)) throw new JsonTypeError('expected a list')
       return data.length

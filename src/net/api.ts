@@ -2,7 +2,6 @@ import { DioUtils, Method, type RequestOptions } from './DioUtils'
 import { ResultType } from './BaseEntity'
 import { ErrorCode } from './ExceptionHandle'
 import { JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
-import { Log } from '../util/Log'
 
 // One entry per endpoint: its method, its path (or the builder that encodes the path's parts),
 // and the name of the result type the dispatcher decodes. Features keep theirs in `api.ts`.
@@ -66,22 +65,17 @@ export interface Endpoint<T, A extends readonly unknown[] = []> {
   readonly __data?: T
 }
 
-/** Declares an endpoint decoded by the type table; `T` is the data a success carries. */
+/**
+ * Declares an endpoint; `T` is the data a success carries. Without a type name the data arrives
+ * raw (`dynamic`); `read` is the endpoint's own reader for data the type table does not decode.
+ */
 export function endpoint<T, A extends readonly unknown[] = []>(
   method: Method,
   path: string | ((...args: A) => string),
-  type: ResultTypeName,
+  type: ResultTypeName = ResultType.dynamic,
+  read?: (data: JsonValue | null) => T | null,
 ): Endpoint<T, A> {
-  return { method, path, type }
-}
-
-/** Declares an endpoint whose raw data its own reader turns into `T`. */
-export function readEndpoint<T, A extends readonly unknown[] = []>(
-  method: Method,
-  path: string | ((...args: A) => string),
-  read: (data: JsonValue | null) => T | null,
-): Endpoint<T, A> {
-  return { method, path, type: ResultType.dynamic, read }
+  return { method, path, type, read }
 }
 
 export type Outcome<T = unknown> =
@@ -107,8 +101,6 @@ export function urlOf<T, A extends readonly unknown[]>(e: Endpoint<T, A>, args?:
   return typeof e.path === 'string' ? e.path : e.path(...((args ?? []) as A))
 }
 
-const PARSE_FAILED = '数据解析错误！'
-
 /** Runs the endpoint's own reader, if it has one, on a success's data. */
 export function readData<T>(read: Endpoint<T>['read'], data: unknown): Outcome<T> {
   if (!read) return { ok: true, data: data as T | null }
@@ -116,8 +108,7 @@ export function readData<T>(read: Endpoint<T>['read'], data: unknown): Outcome<T
     return { ok: true, data: read((data ?? null) as JsonValue | null) }
   } catch (error) {
     if (!(error instanceof JsonTypeError)) throw error
-    Log.console(error.message)
-    return { ok: false, code: ErrorCode.parseError, msg: PARSE_FAILED, cancelled: false }
+    return { ok: false, code: ErrorCode.parseError, msg: '数据解析错误！', cancelled: false }
   }
 }
 
