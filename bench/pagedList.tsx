@@ -1,5 +1,6 @@
 // A paged list of 200 report-like rows in the app's own list view, built for production by the
 // "pagedList" bench scenario. Counts the rows the list asks its owner to build.
+import { memo, useState } from 'react'
 import { createRoot } from 'react-dom/client'
 import { RefreshListView } from '../src/components/RefreshListView'
 import { StateType } from '../src/components/StateLayout'
@@ -7,10 +8,14 @@ import '../src/res/global.css'
 import '../src/components/components.css'
 
 const ROWS = 200
-const counter = { built: 0 }
+const PAGE = 10
+// "?paged": the list starts with one page and loads the others as it is scrolled to its end
+const paged = new URLSearchParams(location.search).has('paged')
+const counter = { built: 0, rows: paged ? PAGE : ROWS }
 ;(globalThis as { benchList?: typeof counter }).benchList = counter
 
-function Row({ index }: { index: number }) {
+// a list screen's row component is memoised, so an owner render re-renders only new rows
+const Row = memo(function Row({ index }: { index: number }) {
   const day = `2026-${String((index % 12) + 1).padStart(2, '0')}-${String((index % 28) + 1).padStart(2, '0')}`
   return (
     <div style={{ padding: '12px 16px', borderBottom: '1px solid var(--app-divider, #eee)' }}>
@@ -31,20 +36,30 @@ function Row({ index }: { index: number }) {
       </div>
     </div>
   )
-}
+})
 
 function Bench() {
+  const [count, setCount] = useState(counter.rows)
+  // a reply a moment later, like the demo back end's
+  const loadMore = () =>
+    new Promise<void>((done) =>
+      setTimeout(() => {
+        counter.rows = Math.min(ROWS, count + PAGE)
+        setCount(counter.rows)
+        done()
+      }, 50),
+    )
   return (
     <div style={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
       <RefreshListView
-        itemCount={ROWS}
+        itemCount={count}
         itemBuilder={(index) => {
           counter.built++
           return <Row index={index} />
         }}
         onRefresh={async () => undefined}
-        loadMore={async () => undefined}
-        hasMore={false}
+        loadMore={loadMore}
+        hasMore={count < ROWS}
         stateType={StateType.loading}
         pageSize={10}
       />

@@ -1,6 +1,7 @@
 // A 200-row paged list: rows built and main-thread long tasks while it mounts and while it is
-// scrolled from top to end, in a production build with the CPU slowed 4x. Median and range of 5
-// fresh pages.
+// scrolled from top to end, once with all rows at once and once loading them page by page on
+// the way (the owner then renders the list anew for every page), in a production build with
+// the CPU slowed 4x. Median and range of 5 fresh pages each.
 /* global document, requestAnimationFrame */ // inside page.evaluate
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -44,7 +45,8 @@ async function oneRun(ctx, url) {
         const tick = () => {
           frames++
           el.scrollTop += step
-          if (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight) {
+          const atEnd = Math.ceil(el.scrollTop + el.clientHeight) >= el.scrollHeight
+          if (!atEnd || globalThis.benchList.rows < 200) {
             requestAnimationFrame(tick)
             return
           }
@@ -79,28 +81,53 @@ export default async function run(ctx) {
     },
   })
   const served = await serveDist(outDir)
-  const runs = []
+  const lines = []
   try {
-    for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx, `${served.url}bench/pagedList.html`))
+    for (const [title, query] of [
+      ['200 rows at once', ''],
+      ['200 rows loaded page by page while scrolling', '?paged'],
+    ]) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) {
+        runs.push(await oneRun(ctx, `${served.url}bench/pagedList.html${query}`))
+      }
+      lines.push(...report(title, runs))
+    }
   } finally {
     served.server.close()
     rmSync(outDir, { recursive: true, force: true })
   }
+  return lines
+}
+
+function report(title, runs) {
   const pick = (f) => runs.map(f)
   const sum = (xs) => xs.reduce((a, b) => a + b, 0)
-  return [
-    `200-row list, CPU 4x, median of ${RUNS} (range):`,
-    `  mount: rows built ${stat(pick((r) => r.mount.built))}; long tasks ${stat(pick((r) => r.mount.tasks.length))}, longest ${stat(
-      pick((r) => Math.max(0, ...r.mount.tasks)),
+  const longest = (tasks) => Math.max(0, ...tasks)
+  const mount = [
+    `rows built ${stat(pick((r) => r.mount.built))}`,
+    `long tasks ${stat(pick((r) => r.mount.tasks.length))}`,
+    `longest ${stat(
+      pick((r) => longest(r.mount.tasks)),
       ' ms',
     )}`,
-    `  scroll to the end (${median(pick((r) => r.scroll.frames))} frames): rows built ${stat(pick((r) => r.scroll.built))}; long tasks ${stat(pick((r) => r.scroll.tasks.length))}, their total ${stat(
+  ]
+  const scroll = [
+    `rows built ${stat(pick((r) => r.scroll.built))}`,
+    `long tasks ${stat(pick((r) => r.scroll.tasks.length))}`,
+    `their total ${stat(
       pick((r) => sum(r.scroll.tasks)),
       ' ms',
-    )}, longest ${stat(
-      pick((r) => Math.max(0, ...r.scroll.tasks)),
+    )}`,
+    `longest ${stat(
+      pick((r) => longest(r.scroll.tasks)),
       ' ms',
     )}`,
+  ]
+  return [
+    `${title}, CPU 4x, median of ${RUNS} (range):`,
+    `  mount: ${mount.join('; ')}`,
+    `  scroll to the end (${median(pick((r) => r.scroll.frames))} frames): ${scroll.join('; ')}`,
     `  rows in the page at the end: ${stat(pick((r) => r.scroll.inDom))}`,
   ]
 }

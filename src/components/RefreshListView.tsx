@@ -66,6 +66,7 @@ function windowOf(
  * visible part (the rest stand as spacers of their measured or estimated height), so a long
  * list costs no more than a screenful. The next page is asked for only when the list is
  * scrolled to its end, while more may follow, and while no refresh or load-more is running.
+ * An owner's render builds the rows in view afresh: a `memo` row component keeps that cheap.
  */
 export function RefreshListView(props: Props) {
   const { itemCount, itemBuilder, onRefresh, loadMore, hasMore, stateType, pageSize = 10 } = props
@@ -112,12 +113,11 @@ export function RefreshListView(props: Props) {
   const { start, end } = windowOf(offsets, view.scrollTop, viewport)
 
   // a scroll that leaves enough built rows on both sides changes nothing: no render
+  // (the list's height comes from the resize observer: reading it here would force a layout)
   const follow = (el: HTMLElement) => {
-    const next = { scrollTop: el.scrollTop, viewport: el.clientHeight }
-    const needed = windowOf(offsets, next.scrollTop, next.viewport || viewport, REFILL_SCREENS)
-    if (needed.start < start || needed.end > end || next.viewport !== view.viewport) {
-      setView(next)
-    }
+    const scrollTop = el.scrollTop
+    const needed = windowOf(offsets, scrollTop, viewport, REFILL_SCREENS)
+    if (needed.start < start || needed.end > end) setView((v) => ({ ...v, scrollTop }))
   }
 
   useLayoutEffect(() => {
