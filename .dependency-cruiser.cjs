@@ -70,6 +70,26 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the privacy dialog shows the sign-in agreement box and the policy text',
   },
   {
+    from: 'home/homeTabs.ts',
+    to: ['news/page/NewsPage.tsx'],
+    why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
+  },
+  {
+    from: 'me/help/presenter/HelpDetailPresenter.ts',
+    to: ['news/presenter/readArticle.ts', 'news/presenter/NewsDetailIMvpView.ts'],
+    why: 'a help article is loaded and read like a news article',
+  },
+  {
+    from: 'me/help/page/HelpDetailPage.tsx',
+    to: ['news/provider/NewsDetailPageProvider.ts', 'news/presenter/NewsDetailIMvpView.ts'],
+    why: 'a help article is shown in the news article frame',
+  },
+  {
+    from: 'me/help/page/HelpPage.tsx',
+    to: ['news/page/SliverAppBarDelegate.tsx', 'news/page/CategoryTabBar.tsx'],
+    why: "the help list's category bar is the news tab's",
+  },
+  {
     from: 'health/wifi/',
     to: ['universal/dialog/'],
     why: 'the Wi-Fi forms pick the security type with the shared pickers',

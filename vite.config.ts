@@ -25,13 +25,18 @@ const unusedAxiosAdapters: Plugin = {
   },
 }
 
-export default defineConfig({
+// `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
+// drive, which keeps the test doors (back-end address override, simulated platform services).
+export default defineConfig(({ mode }) => ({
   plugins: [react(), unusedAxiosAdapters],
   define: {
     // The web build has no native app info; its version comes from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __TEST_DOORS__: JSON.stringify(mode !== 'production'),
   },
   worker: { format: 'es' },
+  // SQLite's wasm build finds its .wasm file next to itself; pre-bundling would move it
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
@@ -39,4 +44,4 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 800,
   },
-})
+}))

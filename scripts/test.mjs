@@ -9,5 +9,6 @@ runSteps([
   steps.format,
   steps.unit,
   steps.build,
+  steps.buildE2e,
   steps.e2e,
 ])

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import { fileUrl } from './files'
 
 // Members of the demo account: the account holder and one bound family member.
 export function memberProfile(userId: number) {
@@ -63,6 +64,16 @@ function withSwitches<T extends { isEvaluation: number; userName: string | null 
   return copy
 }
 
+/** Test switch "avatarPicture": the current member's avatar is that served picture. */
+function withAvatarPicture<T extends { avatar: string | null }>(
+  request: FastifyRequest,
+  member: T,
+): T {
+  const name = state.switches.avatarPicture
+  if (typeof name !== 'string') return member
+  return { ...member, avatar: `${request.protocol}://${request.headers.host}/files/${name}` }
+}
+
 function requestedMember(request: FastifyRequest): number | null {
   const raw = (request.query as Record<string, string | undefined>).memberId ?? ''
   return /^\d+$/.test(raw) ? Number(raw) : null
@@ -82,12 +93,18 @@ export function registerMember(app: FastifyInstance): void {
       members.find((m) => m.id === currentMemberId(userId)) ??
       members[0]
     state.currentMember.set(userId, member.id)
-    return ok(withSwitches(member))
+    return ok(withAvatarPicture(request, withSwitches(member)))
   })
 
   app.get('/api/member/getInfo', async (request) => {
     const asked = requestedMember(request)
     const member = membersOf(request.user!.id).find((m) => m.id === asked)
-    return member ? ok(withSwitches(member)) : fail(500, '成员不存在')
+    // the report headers show the member's picture
+    return member
+      ? ok({
+          ...withSwitches(member),
+          avatar: member.avatar ?? fileUrl(request, 'member/avatar.png'),
+        })
+      : fail(500, '成员不存在')
   })
 }

@@ -1,6 +1,9 @@
+import { Capacitor } from '@capacitor/core'
 import { useEffect, useRef, useState } from 'react'
+import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
+import { useImageProvider } from './useImageProvider'
 
 interface Props {
   onChanged?: (file: File) => void
@@ -34,11 +37,24 @@ export function SelectedImage({ onChanged, url }: Props) {
 
   useEffect(() => () => (picked ? URL.revokeObjectURL(picked.src) : undefined), [picked])
 
+  const network = useImageProvider(url, 'health/tx')
   const src = picked
     ? picked.src
     : url === undefined || url === null
       ? ImageUtils.getAssetImage('store/icon_zj')
-      : ImageUtils.getImageProvider(url, 'health/tx')
+      : network
+
+  // natively the camera plugin's gallery (already scaled); in the browser a file input
+  const openNative = async () => {
+    try {
+      const file = await pickGalleryImage(MAX_WIDTH)
+      if (!file) return
+      setPicked({ file, src: URL.createObjectURL(file) })
+      onChanged?.(file)
+    } catch {
+      Toast.show('没有权限，无法打开相册！')
+    }
+  }
 
   const onPick = async (file: File | undefined) => {
     if (!file) return // cancelled
@@ -57,7 +73,7 @@ export function SelectedImage({ onChanged, url }: Props) {
       className="selected-image"
       aria-label="选择图片"
       aria-description="跳转相册选择图片"
-      onClick={() => input.current?.click()}
+      onClick={() => (Capacitor.isNativePlatform() ? void openNative() : input.current?.click())}
     >
       <img src={src} alt="" className="selected-image__picture" />
       <input

@@ -4,7 +4,7 @@ import { useValueListenable } from '../provider/ChangeNotifier'
 import { useAppTheme } from '../provider/ThemeScope'
 import { ThemeUtils } from '../util/ThemeUtils'
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp'
-import { homeTabs } from './homeTabs'
+import { homeTabs, type HomeTab } from './homeTabs'
 import { HomeProvider } from './HomeProvider'
 
 const TINTS = {
@@ -54,31 +54,54 @@ const BottomBar = memo(function BottomBar({
 })
 
 /**
- * The main screen: three tabs that cannot be swiped. Only the shown tab is mounted, and it is
- * created afresh each time it is shown. `renderRoute` builds a tab's screen from the route table.
+ * The main screen: three tabs that cannot be swiped. A tab is created afresh each time it is
+ * shown, except a keep-alive tab (news), which stays mounted, hidden, once it has been shown.
+ * `renderRoute` builds a tab's screen from the route table.
  */
 export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElement }) {
   const [provider] = useState(() => new HomeProvider())
   const [page, setPage] = useState(0)
+  const [kept, setKept] = useState<readonly number[]>([])
+  const select = (index: number) => {
+    setPage(index)
+    if (homeTabs[index].keepAlive && !kept.includes(index)) setKept([...kept, index])
+  }
   // the page change updates the provider before the frame is drawn
   useLayoutEffect(() => {
     provider.value = page
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
-  const tab = homeTabs[page]
-  const Screen = tab.screen
+  const show = (tab: HomeTab) =>
+    tab.screen ? (
+      <tab.screen />
+    ) : (
+      // the tab bar stays while the tab's screen loads
+      <Suspense fallback={null}>{renderRoute(tab.path)}</Suspense>
+    )
+  const current = homeTabs[page]
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home">
-        <main className="home__page" key={page}>
-          {Screen ? (
-            <Screen />
-          ) : (
-            // the tab bar stays while the tab's screen loads
-            <Suspense fallback={null}>{renderRoute(tab.path)}</Suspense>
+        <div className="home__pages">
+          {kept.map((index) => {
+            const hidden = index !== page
+            return (
+              <main
+                key={`kept-${index}`}
+                className={`home__page${hidden ? ' home__page--hidden' : ''}`}
+                inert={hidden}
+              >
+                {show(homeTabs[index])}
+              </main>
+            )
+          })}
+          {!current.keepAlive && (
+            <main className="home__page" key={page}>
+              {show(current)}
+            </main>
           )}
-        </main>
-        <BottomBar provider={provider} onTap={setPage} />
+        </div>
+        <BottomBar provider={provider} onTap={select} />
       </div>
     </DoubleTapBackExitApp>
   )

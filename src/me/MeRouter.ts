@@ -1,6 +1,12 @@
+import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
+import { firstParam } from '../routers/queryParams'
 import { MePaths } from './paths'
+
+const HelpPage = lazy(() => import('./help/page/HelpPage'))
+const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
+const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 
 /** The member centre's paths; each screen defines its path here as it lands. */
 export class MeRouter implements IRouterProvider {
@@ -16,5 +22,11 @@ export class MeRouter implements IRouterProvider {
   static readonly helpDetailPage = MePaths.helpDetailPage
   static readonly feedbackPage = MePaths.feedbackPage
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(MePaths.helpPage, () => createElement(HelpPage))
+    router.define(MePaths.helpDetailPage, (p) =>
+      createElement(HelpDetailPage, { title: firstParam(p, 'title'), id: firstParam(p, 'id') }),
+    )
+    router.define(MePaths.feedbackPage, () => createElement(FeedbackPage))
+  }
 }

@@ -4,6 +4,9 @@ import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
+import { ReportRouter } from '../report/ReportRouter'
+import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
+import { NewsRouter } from '../news/NewsRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -25,7 +28,15 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new LoginRouter(), new MeRouter(), new HealthRouter(), new NetRouter()]
+  return [
+    new LoginRouter(),
+    new MeRouter(),
+    new HealthRouter(),
+    new ReportRouter(),
+    new NewsRouter(),
+    new NetRouter(),
+    new ExpertReportRouter(),
+  ]
 }
 
 let router: PathRouter | null = null

@@ -1,11 +1,11 @@
 import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { ReportPaths } from '../../report/paths'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { useOverlay, usePageRoute } from '../../routers/PageScope'
 import { openElasticDialog } from '../../util/Utils'
 import type { ZafoScoreEntity } from '../models/ZafoScoreEntity'
+import { QuestionnairePaths } from '../../questionnaire/paths'
 import type { HealthPageState } from './HealthPageState'
-
-export const CONSULTATION_LIST_PATH = '/consultationlist'
 
 interface TileProps {
   darkIcon?: string
@@ -17,9 +17,9 @@ interface TileProps {
 }
 
 const chronicPath = (title: string, riskType: number) =>
-  `/chronicReport/list?title=${encodeURIComponent(title)}&riskType=${riskType}`
+  `${ReportPaths.chronicReportList}?title=${encodeURIComponent(title)}&riskType=${riskType}`
 const reportPath = (title: string, reportType: number) =>
-  `/report/list?title=${encodeURIComponent(title)}&reportType=${reportType}`
+  `${ReportPaths.reportList}?title=${encodeURIComponent(title)}&reportType=${reportType}`
 
 /** An organ score as whole points: "85.6" gives "86分"; a missing field counts as 0. */
 export function organScoreText(
@@ -90,7 +90,7 @@ function HealthFunction({
       builder: () => (
         <QuestionnaireNotice
           onLater={open}
-          onNow={() => state.push(CONSULTATION_LIST_PATH, { clearStack: true })}
+          onNow={() => state.push(QuestionnairePaths.consultationList, { clearStack: true })}
         />
       ),
     })

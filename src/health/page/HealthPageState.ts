@@ -39,6 +39,7 @@ import {
 } from '../presenter/HealthMenuPagePresenter'
 import { HealthProvider } from '../provider/HealthProvider'
 import { CorePaths } from '../../routers/paths'
+import { QuestionnairePaths } from '../../questionnaire/paths'
 
 /** Every view the health tab is to its presenters. */
 export type HealthPageView = HealthMenuIMvpView &
@@ -79,11 +80,6 @@ export const UPGRADE_PAUSE_MS = 86_400_000
 /** A day's valid wearing time from which a report may be asked for early. */
 export const REPORT_READY_SECONDS = 72_000
 
-export const HealthPaths = {
-  personalInfo: '/questionnaire/info',
-  questionnaireSurvey: '/questionnaire/survey',
-} as const
-
 /** The three grades the tab shows, by chronic-disease type; a later entry of a type wins. */
 export function riskScoreOf(list: readonly ChronicDiseaseScoreEntity[]): RiskScoreEntity {
   const risk = new RiskScoreEntity()
@@ -98,7 +94,9 @@ export function riskScoreOf(list: readonly ChronicDiseaseScoreEntity[]): RiskSco
 /** Where a member who has not been evaluated yet must go first; null when nowhere. */
 export function evaluationPath(user: UserEntity): string | null {
   if (user.isEvaluation !== 0) return null
-  return user.userName === undefined ? HealthPaths.personalInfo : HealthPaths.questionnaireSurvey
+  return user.userName === undefined
+    ? QuestionnairePaths.personalInfo
+    : QuestionnairePaths.questionnaireSurvey
 }
 
 /**

@@ -10,8 +10,8 @@ import type { UseTimeEntity } from '../models/UseTimeEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import type { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
+import { reLogin } from '../../net/reLogin'
 import { healthApi } from '../api'
-import { reLogin } from './reLogin'
 
 export interface HealthMenuIMvpView extends IMvpView {
   setUseTime(useTime: UseTimeEntity | null): void

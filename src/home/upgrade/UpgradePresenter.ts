@@ -1,10 +1,8 @@
-import { Constant } from '../../common/Constant'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { LoginPaths } from '../../login/paths'
+import { reLogin } from '../../net/reLogin'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
-import { Toast } from '../../util/Toast'
 import { homeApi } from '../api'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 
@@ -28,12 +26,7 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),
       onError: (code, msg) => {
         if (code === 401) {
-          // the failed token refresh may already have sent the user there
-          const nav = Constant.navKey.current
-          if (nav && nav.currentPath() !== LoginPaths.smsLoginPage) {
-            nav.push(LoginPaths.smsLoginPage, { replace: true })
-          }
-          Toast.show('当前用户已在其他设备登录', 3500)
+          reLogin()
           return
         }
         // the page framework has toasted the message already

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MATTRESS, DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -12,9 +12,6 @@ import { devicePath } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
 import { HealthRouter } from '../../HealthRouter'
 import { HealthPaths } from '../../paths'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_o: { string: string }) => undefined) }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }))

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -11,9 +11,6 @@ import { devicePath } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
 import { HealthRouter } from '../../HealthRouter'
 import { HealthPaths } from '../../paths'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const server = await demoServerForFile()
 let navigator: StackNavigator
