@@ -90,6 +90,16 @@ const ALLOWED_CROSS_FEATURE = [
     why: "the help list's category bar is the news tab's",
   },
   {
+    from: 'questionnaire/page/SetPasswordPage.tsx',
+    to: ['login/widgets/MyTextField.tsx'],
+    why: 'the set-password form uses the sign-in forms’ text field',
+  },
+  {
+    from: 'questionnaire/page/PersonInfoPage.tsx',
+    to: ['universal/dialog/'],
+    why: 'the personal-information form picks the gender with the shared pickers',
+  },
+  {
     from: 'health/wifi/',
     to: ['universal/dialog/'],
     why: 'the Wi-Fi forms pick the security type with the shared pickers',

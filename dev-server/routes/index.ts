@@ -8,6 +8,7 @@ import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
+import { registerQuestionnaire } from './questionnaire'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -22,4 +23,5 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerArticles,
   registerFeedback,
+  registerQuestionnaire,
 ]

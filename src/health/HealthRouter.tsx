@@ -5,8 +5,10 @@ import type { QueryParams } from '../routers/queryParams'
 import { deviceIdParam } from './device/deviceIdentity'
 import { isWatchOf, networkOf } from './deviceRoutes'
 import { HealthPaths } from './paths'
+import { loadHealthPage } from './prefetch'
 
-const HealthPage = lazy(() => import('./page/HealthPage'))
+// the start-up prefetch and the tab share one request for this chunk
+const HealthPage = lazy(loadHealthPage)
 const EquipmentListPage = lazy(() => import('./device/page/EquipmentListPage'))
 const WatchPage = lazy(() => import('./device/page/WatchPage'))
 const WatchAbout = lazy(() => import('./device/page/WatchAbout'))

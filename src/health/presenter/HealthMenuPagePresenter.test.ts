@@ -230,7 +230,7 @@ async function failWith(c: FailureCase, body: string): Promise<FakeView> {
   await fault(c.path, body)
   const view = fakeView()
   c.run(view)
-  // real HTTP: a loaded machine may take longer than the default second
+  // real HTTP: a loaded machine may need more than the default second
   await vi.waitFor(
     () =>
       expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
