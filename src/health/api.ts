@@ -40,7 +40,8 @@ export const healthApi = {
     'api/report/lastReportData',
     'ZafoScoreEntity',
   ),
-  normScore: endpoint<ChronicDiseaseScoreEntity[]>(
+  // a list's elements may be null: callers keep the present ones
+  normScore: endpoint<(ChronicDiseaseScoreEntity | null)[]>(
     Method.get,
     'api/report/normScore',
     'List<ChronicDiseaseScoreEntity>',
@@ -51,7 +52,7 @@ export const healthApi = {
   /** The detail-display switch of the report screens. */
   showDetail: endpoint<JsonValue>(Method.get, 'api/dict/t/showDetail'),
 
-  boundDevices: endpoint<DeviceEntity[]>(
+  boundDevices: endpoint<(DeviceEntity | null)[]>(
     Method.get,
     'api/memberDevice/boundDeviceList',
     'List<DeviceEntity>',

@@ -3,6 +3,7 @@ import type { IMvpView } from '../../mvp/mvps'
 import { request } from '../../net/api'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { Log } from '../../util/Log'
+import { presentItems } from '../../util/listItems'
 import { SpUtil } from '../../util/SpUtil'
 import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from '../models/DeviceEntity'
@@ -10,6 +11,7 @@ import type { UseTimeEntity } from '../models/UseTimeEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import type { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
+import { parseDeviceIdentity } from '../device/deviceIdentity'
 import { reLogin } from '../../net/reLogin'
 import { healthApi } from '../api'
 
@@ -74,7 +76,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   private getChronicDiseaseScore(): void {
     this.asyncRequestApi(healthApi.normScore, {
       isShow: false,
-      onSuccess: (list) => this.view.setChronicDiseaseScore(list ?? []),
+      onSuccess: (list) => this.view.setChronicDiseaseScore(presentItems(list)),
       onError: (code, msg) => {
         if (code === 401) reLogin()
         else this.view.showToast(msg || '获取慢病评分数据失败')
@@ -87,12 +89,13 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
     this.asyncRequestApi(healthApi.boundDevices, {
       isShow: false,
       onSuccess: (devices) => {
-        const list = devices ?? []
+        const list = presentItems(devices)
         this.view.setDeviceList(list)
         if (list.length === 0) return
         const identity = list[0].deviceIdentity ?? ''
         this.view.setDeviceId(identity)
-        if (identity === '') return
+        // "" and the dot segments address no device: nothing to ask for
+        if (parseDeviceIdentity(identity) === null) return
         this.getWatchStatus(identity)
         void this.getWifiList(identity)
       },

@@ -18,7 +18,7 @@ import { passwordSignIn } from '../presenter/signInFlows'
 import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
-import { useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { LoginPaths } from '../paths'
 
 /** Sign-in with the mobile number as the account name and a password. */

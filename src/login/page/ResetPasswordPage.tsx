@@ -5,7 +5,8 @@ import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
 import { resetPassword, sendResetCode } from '../presenter/accountFlows'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
-import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
+import { useScreenSignal } from '../widgets/screenHooks'
 import { LoginPaths } from '../paths'
 
 /** A new password for a user who is not signed in, proven by an SMS code. */

@@ -20,7 +20,7 @@ import { SmsPresenter } from '../presenter/SmsPresenter'
 import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
-import { useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { smsCodePaths } from '../api'
 import { LoginPaths } from '../paths'
 

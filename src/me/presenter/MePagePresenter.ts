@@ -2,7 +2,7 @@ import type { EntityId } from '../../generated/json/base/json_field'
 import { intText } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import { afterNextFrame } from '../../util/afterNextFrame'
-import { SpUtil } from '../../util/SpUtil'
+import { storedMemberIdText, storeMemberId } from '../../util/currentMember'
 import { meApi } from '../api'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
@@ -25,15 +25,14 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
 
   private loadUser(): void {
     const named = this.memberId !== undefined
-    const stored = SpUtil.getInt('memberId')
-    const memberId = named ? intText(this.memberId!) : stored >= 1 ? String(stored) : ''
+    const memberId = named ? intText(this.memberId!) : storedMemberIdText()
     this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
       isShow: false,
       query: { memberId },
       onSuccess: (user) => {
         if (!user) return
         this.view.setUser(user)
-        if (!named && user.id !== undefined) void SpUtil.putInt('memberId', Number(user.id))
+        if (!named && user.id !== undefined) void storeMemberId(user.id)
       },
     })
   }

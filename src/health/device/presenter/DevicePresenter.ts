@@ -2,6 +2,7 @@ import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
 import { afterNextFrame } from '../../../util/afterNextFrame'
 import { healthApi } from '../../api'
+import { presentItems } from '../../../util/listItems'
 import type { DeviceEntity } from '../../models/DeviceEntity'
 
 export interface DeviceIMvpView extends IMvpView {
@@ -19,7 +20,7 @@ export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
   getDeviceList(): void {
     this.asyncRequestApi(healthApi.boundDevices, {
       isShow: false,
-      onSuccess: (list) => this.view.setDeviceList(list ?? []),
+      onSuccess: (list) => this.view.setDeviceList(presentItems(list)),
       onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),
     })
   }
