@@ -2,7 +2,6 @@ import { StateType } from '../../components/StateLayout'
 import { intText, type JsonInt } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
 import type { BaseListProvider } from '../../provider/BaseListProvider'
 import { expertReportApi } from '../api'
 import type { ExpertReportListItemEntity } from '../models/ExpertReportListItemEntity'
@@ -26,18 +25,15 @@ export class ExpertReportListPresenter extends BasePagePresenter<ExpertReportLis
   }
 
   getExpertReportList(page: number, memberId: JsonInt | null): Promise<void> {
-    const e = expertReportApi.suggestList
     const query: Record<string, string> = {}
     if (memberId !== null) query.memberId = intText(memberId)
     if (page > 0) query.pageNo = String(page)
     const generation = page === 0 ? ++this.generation : this.generation
     const provider = this.provider
     const stale = () => generation !== this.generation
-    return this.requestNetwork<ExpertReportListItemEntity[]>(e.method, {
-      url: urlOf(e, []),
-      type: e.type,
+    return this.requestApi(expertReportApi.suggestList, {
       isShow: false,
-      queryParameters: query,
+      query,
       onSuccess: (data) => {
         if (stale()) return
         if (data === null) {

@@ -1,7 +1,6 @@
 import type { JsonInt } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
 import { expertReportApi } from '../api'
 import type { ExpertReportEntity } from '../models/ExpertReportEntity'
 
@@ -14,10 +13,8 @@ const LOAD_FAILED = '获取健康评估报告失败'
 export class ExpertReportPresenter extends BasePagePresenter<ExpertReportIMvpView> {
   /** With the loading dialog; a reply without data leaves the screen unloaded. */
   getExpertReportDetail(reportId: JsonInt): Promise<void> {
-    const e = expertReportApi.reportDetail
-    return this.requestNetwork<ExpertReportEntity>(e.method, {
-      url: urlOf(e, [reportId]),
-      type: e.type,
+    return this.requestApi(expertReportApi.reportDetail, {
+      path: [reportId],
       onSuccess: (data) => {
         if (data !== null) this.view.setexpertReportData(data)
       },
