@@ -1,5 +1,9 @@
+import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
+import { optionalIntParam } from '../routers/queryParams'
+
+const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
 /** The member centre's paths; each screen defines its path here as it lands. */
 export class MeRouter implements IRouterProvider {
@@ -15,5 +19,9 @@ export class MeRouter implements IRouterProvider {
   static readonly helpDetailPage = '/me/helpdetail'
   static readonly feedbackPage = '/me/feedback'
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    router.define(MeRouter.memberQrCodePage, (params) =>
+      createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
+    )
+  }
 }
