@@ -105,7 +105,10 @@ async function chunkSizes(browser, appUrl, apiUrl, session) {
   const before = scripts.length
   await page.getByRole('button', { name: /我的二维码/ }).click()
   await page.locator('[data-testid="qr-name"]', { hasText: '张建国' }).waitFor()
-  const qr = scripts.slice(before)
+  const added = scripts.slice(before)
+  // the QR pages' own code, and the UI kit's sheet and gesture code that other screens share
+  const qr = added.filter((u) => /\/(QrCodePage|QrCodeScreen)-/.test(u))
+  const shared = added.filter((u) => !qr.includes(u))
   const size = async (urls) => {
     let gzip = 0
     const names = []
@@ -116,7 +119,11 @@ async function chunkSizes(browser, appUrl, apiUrl, session) {
     }
     return { gzip, names }
   }
-  const result = { settings: await size(settings), qr: await size(qr) }
+  const result = {
+    settings: await size(settings),
+    qr: await size(qr),
+    shared: await size(shared),
+  }
   await context.close()
   return result
 }
@@ -141,5 +148,6 @@ export default async function run(ctx) {
     `"保存我的二维码" → PNG ready (pixel ratio 3), CPU ${THROTTLE}x: median ${ms(median(times))} of ${RUNS} (${times.map(ms).join(', ')}; range ${ms(Math.min(...times))}–${ms(Math.max(...times))})`,
     `settings screen code: ${kb(sizes.settings.gzip)} gzip (${sizes.settings.names.join(', ')})`,
     `QR and capture code, loaded with the QR pages only: ${kb(sizes.qr.gzip)} gzip (${sizes.qr.names.join(', ')})`,
+    `shared chunks the QR page loads when no screen before it did (action sheet, gestures): ${kb(sizes.shared.gzip)} gzip (${sizes.shared.names.join(', ')})`,
   ]
 }
