@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Locator, Page } from '@playwright/test'
+import jsQR from 'jsqr'
 import { expect, test } from './support/fixtures'
 
 // The settings screens, the QR code pages and the change of password, signed in as the demo
@@ -22,6 +23,27 @@ async function longPress(page: Page, target: Locator, sheetText: string) {
 function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+}
+
+/** The QR code in a PNG, read back through the browser's own decoder of pictures. */
+async function codeIn(page: Page, png: Buffer): Promise<string | null> {
+  const { width, height, pixels } = await page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.naturalWidth / 3
+    canvas.height = img.naturalHeight / 3
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(img, 0, 0, canvas.width, canvas.height)
+    const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
+    let text = ''
+    for (let i = 0; i < data.length; i += 8192)
+      text += String.fromCharCode(...data.subarray(i, i + 8192))
+    return { width: canvas.width, height: canvas.height, pixels: btoa(text) }
+  }, png.toString('base64'))
+  const data = new Uint8ClampedArray(Buffer.from(pixels, 'base64'))
+  return jsQR(data, width, height)?.data ?? null
 }
 
 test.describe('settings', () => {
@@ -86,11 +108,12 @@ test.describe('settings', () => {
     await page.getByText('保存我的二维码').click()
     const file = await download
     expect(file.suggestedFilename()).toMatch(/\.png$/)
-    const path = await file.path()
-    expect(pngSize(readFileSync(path))).toEqual({
+    const png = readFileSync(await file.path())
+    expect(pngSize(png)).toEqual({
       width: Math.round(box.width * 3),
       height: Math.round(box.height * 3),
     })
+    expect(await codeIn(page, png)).toBe('HZ10001B7Q2')
     await expect(toast(page)).toHaveText('保存成功')
     await expect(page.getByText('保存我的二维码')).toBeHidden()
   })
