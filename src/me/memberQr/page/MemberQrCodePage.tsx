@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { QrCodeScreen, type QrPerson } from '../../../components/qrCode/QrCodeScreen'
+import type { EntityId } from '../../../generated/json/base/json_field'
 import { intText, isJsonInt, type JsonValue } from '../../../generated/json/base/json_kinds'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { afterNextFrame } from '../../../util/afterNextFrame'
@@ -11,7 +12,7 @@ function text(v: JsonValue | undefined): string | null {
 }
 
 /** A bound member's bind code, for another account to scan. */
-export default function MemberQrCodePage({ memberId }: { memberId: number | null }) {
+export default function MemberQrCodePage({ memberId }: { memberId: EntityId | null }) {
   const [member, setMember] = useState<QrPerson | null>(null)
   const presenter = useBasePage<MemberQrIMvpView, MemberQrPresenter>(
     'MemberQrCodePage',
