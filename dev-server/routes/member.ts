@@ -55,14 +55,11 @@ export function currentMemberId(userId: number): number {
   return state.currentMember.get(userId) ?? userId
 }
 
-/** Test switches: a member not yet evaluated, with or without a name, without a bind code. */
-function withSwitches<
-  T extends { isEvaluation: number; userName: string | null; bindCode: string | null },
->(member: T): T {
+/** Test switches: a member not yet evaluated, with or without a name. */
+function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
   const copy = { ...member }
   if (state.switches.notEvaluated) copy.isEvaluation = 0
   if (state.switches.noUserName) copy.userName = null
-  if (state.switches.noBindCode) copy.bindCode = null
   return copy
 }
 
@@ -72,10 +69,7 @@ function requestedMember(request: FastifyRequest): number | null {
 }
 
 export function registerMember(app: FastifyInstance): void {
-  app.get('/api/member/findMySelf', async (request) => {
-    const own = memberProfile(request.user!.id)
-    return ok(state.switches.noBindCode ? { ...own, bindCode: null } : own)
-  })
+  app.get('/api/member/findMySelf', async (request) => ok(memberProfile(request.user!.id)))
 
   // The current member: the one asked for when it belongs to the account, else the account's
   // current one. Asking makes it current, as the server does.
