@@ -1,9 +1,13 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
+import { registerArticles } from './articles'
 import { registerDevices } from './devices'
+import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerFiles } from './files'
+import { registerReports } from './reports'
 import { registerSettings } from './settings'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
@@ -15,5 +19,9 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerFiles,
+  registerReports,
+  registerArticles,
+  registerFeedback,
   registerSettings,
 ]

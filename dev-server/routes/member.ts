@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import { fileUrl } from './files'
 
 // Members of the demo account: the account holder and one bound family member.
 export function memberProfile(userId: number) {
@@ -88,6 +89,12 @@ export function registerMember(app: FastifyInstance): void {
   app.get('/api/member/getInfo', async (request) => {
     const asked = requestedMember(request)
     const member = membersOf(request.user!.id).find((m) => m.id === asked)
-    return member ? ok(withSwitches(member)) : fail(500, '成员不存在')
+    // the report headers show the member's picture
+    return member
+      ? ok({
+          ...withSwitches(member),
+          avatar: member.avatar ?? fileUrl(request, 'member/avatar.png'),
+        })
+      : fail(500, '成员不存在')
   })
 }

@@ -1,4 +1,6 @@
+import { Capacitor } from '@capacitor/core'
 import { useEffect, useRef, useState } from 'react'
+import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
 
@@ -40,6 +42,18 @@ export function SelectedImage({ onChanged, url }: Props) {
       ? ImageUtils.getAssetImage('store/icon_zj')
       : ImageUtils.getImageProvider(url, 'health/tx')
 
+  // natively the camera plugin's gallery (already scaled); in the browser a file input
+  const openNative = async () => {
+    try {
+      const file = await pickGalleryImage(MAX_WIDTH)
+      if (!file) return
+      setPicked({ file, src: URL.createObjectURL(file) })
+      onChanged?.(file)
+    } catch {
+      Toast.show('没有权限，无法打开相册！')
+    }
+  }
+
   const onPick = async (file: File | undefined) => {
     if (!file) return // cancelled
     try {
@@ -57,7 +71,7 @@ export function SelectedImage({ onChanged, url }: Props) {
       className="selected-image"
       aria-label="选择图片"
       aria-description="跳转相册选择图片"
-      onClick={() => input.current?.click()}
+      onClick={() => (Capacitor.isNativePlatform() ? void openNative() : input.current?.click())}
     >
       <img src={src} alt="" className="selected-image__picture" />
       <input

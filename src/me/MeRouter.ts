@@ -1,8 +1,11 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
-import { optionalIntParam } from '../routers/queryParams'
+import { firstParam, optionalIntParam } from '../routers/queryParams'
 
+const HelpPage = lazy(() => import('./help/page/HelpPage'))
+const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
+const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
 /** The member centre's paths; each screen defines its path here as it lands. */
@@ -23,5 +26,10 @@ export class MeRouter implements IRouterProvider {
     router.define(MeRouter.memberQrCodePage, (params) =>
       createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
     )
+    router.define(MeRouter.helpPage, () => createElement(HelpPage))
+    router.define(MeRouter.helpDetailPage, (p) =>
+      createElement(HelpDetailPage, { title: firstParam(p, 'title'), id: firstParam(p, 'id') }),
+    )
+    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage))
   }
 }

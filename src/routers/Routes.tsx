@@ -4,6 +4,9 @@ import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
+import { ReportRouter } from '../report/ReportRouter'
+import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
+import { NewsRouter } from '../news/NewsRouter'
 import { SettingRouter } from '../setting/SettingRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
@@ -26,8 +29,11 @@ function moduleRouters(): IRouterProvider[] {
     new LoginRouter(),
     new MeRouter(),
     new HealthRouter(),
+    new ReportRouter(),
+    new NewsRouter(),
     new SettingRouter(),
     new NetRouter(),
+    new ExpertReportRouter(),
   ]
 }
 
