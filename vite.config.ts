@@ -16,6 +16,8 @@ export default defineConfig(({ mode }) => ({
     __TEST_DOORS__: JSON.stringify(mode !== 'production'),
   },
   worker: { format: 'es' },
+  // SQLite's wasm build finds its .wasm file next to itself; pre-bundling would move it
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -290,10 +290,13 @@ export function registerArticles(app: FastifyInstance): void {
     const id = intOf((request.params as { name: string }).name.replace(/\.jpg$/, ''))
     const a = ARTICLES.find((x) => x.id === id)
     if (!a) return reply.code(404).send('')
-    return reply
-      .header('cache-control', 'max-age=3600')
-      .type('image/jpeg')
-      .send(mediaFile(`covers/cover-${a.coverNo % COVERS}.jpg`))
+    return (
+      reply
+        // "picturesNoStore": the tests then see the app's own picture cache, not the browser's
+        .header('cache-control', state.switches.picturesNoStore ? 'no-store' : 'max-age=3600')
+        .type('image/jpeg')
+        .send(mediaFile(`covers/cover-${a.coverNo % COVERS}.jpg`))
+    )
   })
 
   // byte ranges, as a video element asks for them

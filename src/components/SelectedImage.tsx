@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react'
 import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
+import { useImageProvider } from './useImageProvider'
 
 interface Props {
   onChanged?: (file: File) => void
@@ -36,11 +37,12 @@ export function SelectedImage({ onChanged, url }: Props) {
 
   useEffect(() => () => (picked ? URL.revokeObjectURL(picked.src) : undefined), [picked])
 
+  const network = useImageProvider(url, 'health/tx')
   const src = picked
     ? picked.src
     : url === undefined || url === null
       ? ImageUtils.getAssetImage('store/icon_zj')
-      : ImageUtils.getImageProvider(url, 'health/tx')
+      : network
 
   // natively the camera plugin's gallery (already scaled); in the browser a file input
   const openNative = async () => {
