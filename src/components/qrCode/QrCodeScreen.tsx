@@ -4,6 +4,7 @@ import { ImageUtils } from '../../util/ImageUtils'
 import { webAddress } from '../../util/webAddress'
 import { MyAppBar } from '../MyAppBar'
 import { MyCard } from '../MyCard'
+import { useImageProvider } from '../useImageProvider'
 import { QrCodeImage } from './QrCodeImage'
 import { openQrSaveSheet } from './QrSaveSheet'
 import { BLANK_CODE } from './qrSvg'
@@ -22,10 +23,12 @@ const PLACEHOLDER = 'health/tx'
 /** The card holds only our own drawing and text, so it can always be captured. */
 const CARD_COLOUR = '#EEEEEE'
 
+/** Through the picture cache; only an http(s) address is fetched at all. */
 function Avatar({ url }: { url: string | null | undefined }) {
   const address = webAddress(url)
   const [failed, setFailed] = useState<string | null>(null)
-  const src = address && failed !== address ? address : ImageUtils.getAssetImage(PLACEHOLDER)
+  const network = useImageProvider(address, PLACEHOLDER)
+  const src = address && failed !== address ? network : ImageUtils.getAssetImage(PLACEHOLDER)
   return (
     <img
       className="qr-page__avatar"
