@@ -8,6 +8,7 @@ import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
+import { registerQuestionnaire } from './questionnaire'
 import { registerSettings } from './settings'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
@@ -23,5 +24,6 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerArticles,
   registerFeedback,
+  registerQuestionnaire,
   registerSettings,
 ]

@@ -57,10 +57,14 @@ export function currentMemberId(userId: number): number {
 }
 
 /** Test switches: a member not yet evaluated, with or without a name. */
-function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
+function withSwitches<T extends { isEvaluation: number; userName: string | null; isVip: number }>(
+  member: T,
+): T {
   const copy = { ...member }
   if (state.switches.notEvaluated) copy.isEvaluation = 0
   if (state.switches.noUserName) copy.userName = null
+  // a VIP member is asked to fill in the health questionnaire from the tiles
+  if (state.switches.vip) copy.isVip = 1
   return copy
 }
 
@@ -96,7 +100,10 @@ export function registerMember(app: FastifyInstance): void {
     return ok(withAvatarPicture(request, withSwitches(member)))
   })
 
+  // without "memberId": the signed-in account's own record
   app.get('/api/member/getInfo', async (request) => {
+    if (!('memberId' in (request.query as object)))
+      return ok(withSwitches(memberProfile(request.user!.id)))
     const asked = requestedMember(request)
     const member = membersOf(request.user!.id).find((m) => m.id === asked)
     // the report headers show the member's picture
@@ -106,5 +113,14 @@ export function registerMember(app: FastifyInstance): void {
           avatar: member.avatar ?? fileUrl(request, 'member/avatar.png'),
         })
       : fail(500, '成员不存在')
+  })
+
+  app.post('/api/member/improveUserInfo', async (request) => {
+    if (state.switches.failQuestionnaire === 'info') return fail(500, '资料保存失败')
+    const b = (request.body ?? {}) as Record<string, unknown>
+    if (typeof b.userName !== 'string' || b.userName === '') return fail(400, '姓名不能为空')
+    // a named member goes on to the survey, not back to this form
+    state.switches.noUserName = false
+    return ok()
   })
 }

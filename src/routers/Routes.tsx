@@ -7,6 +7,7 @@ import { LoginRouter } from '../login/LoginRouter'
 import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { NewsRouter } from '../news/NewsRouter'
+import { QuestionnaireRouter } from '../questionnaire/QuestionnaireRouter'
 import { SettingRouter } from '../setting/SettingRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
@@ -30,6 +31,7 @@ function moduleRouters(): IRouterProvider[] {
     new MeRouter(),
     new HealthRouter(),
     new ReportRouter(),
+    new QuestionnaireRouter(),
     new NewsRouter(),
     new SettingRouter(),
     new NetRouter(),

@@ -43,6 +43,13 @@ const endpoints: Endpoint[] = [
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
   {
+    path: 'api/memberEvaluation/findEvaluationList',
+    query: { pageNo: '0', memberId: '10001' },
+    type: 'QuestionnaireListEntity',
+  },
+  { path: 'api/memberEvaluation/detail', query: { id: '5023' }, type: 'QuestionnaireItemEntity' },
+  { path: 'api/healthQuestion/findList', type: 'List<ConsultationListEntity>' },
+  {
     path: 'api/helpManual/findList',
     query: { pageNo: '1', pageSize: '15', type: '1', title: '' },
     type: 'HelpListEntity',
