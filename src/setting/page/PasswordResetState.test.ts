@@ -3,7 +3,7 @@ import type { Outcome } from '../../net/api'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
-import { settingApi } from '../api'
+import { loginApi } from '../../login/api'
 import {
   defaultPasswordResetDeps,
   isPasswordChangeValid,
@@ -48,7 +48,7 @@ function setUp(check: Reply, change: Reply = ok(null)) {
     sendCode: vi.fn(async () => true),
     request: (async (endpoint: { path: unknown }, options: { query?: unknown; body?: unknown }) => {
       calls.push({ path: endpoint.path, query: options.query, body: options.body })
-      return endpoint === settingApi.checkFoundCode ? check : change
+      return endpoint === loginApi.checkResetCode ? check : change
     }) as unknown as PasswordResetDeps['request'],
     goBack: () => steps.push('back'),
     toast: (text) => steps.push(`toast ${text}`),

@@ -1,4 +1,5 @@
 import { isJsonInt } from '../../generated/json/base/json_kinds'
+import { loginApi } from '../../login/api'
 import { sendResetCode } from '../../login/presenter/accountFlows'
 import { request } from '../../net/api'
 import { ValueNotifier } from '../../provider/ChangeNotifier'
@@ -7,7 +8,6 @@ import { TextEditingController } from '../../provider/TextEditingController'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
-import { settingApi } from '../api'
 
 export interface PasswordChangeForm {
   phone: string
@@ -45,7 +45,7 @@ export const defaultPasswordResetDeps = (): PasswordResetDeps => ({
 })
 
 /**
- * The change of password of a signed-in user: the stored number, an SMS code and the new
+ * The change of password of a signed-in user, on the forgotten password's requests: the stored number, an SMS code and the new
  * password twice. One change runs at a time, and nothing of it shows once the screen is gone.
  */
 export class PasswordResetState {
@@ -105,7 +105,7 @@ export class PasswordResetState {
 
   private async runChange(form: PasswordChangeForm, signal: AbortSignal): Promise<void> {
     const { deps } = this
-    const check = await deps.request(settingApi.checkFoundCode, {
+    const check = await deps.request(loginApi.checkResetCode, {
       query: { phone: form.phone, smsCode: form.code },
       signal,
     })
@@ -118,7 +118,7 @@ export class PasswordResetState {
       deps.toast('验证码错误')
       return
     }
-    const changed = await deps.request(settingApi.resetPassword, {
+    const changed = await deps.request(loginApi.resetPassword, {
       body: { password: form.password, phone: form.phone, smsCode: form.code },
       signal,
     })

@@ -1,15 +1,9 @@
 import { useEffect, useState } from 'react'
 import { QrCodeScreen, type QrPerson } from '../../../components/qrCode/QrCodeScreen'
 import type { EntityId } from '../../../generated/json/base/json_field'
-import { intText, isJsonInt, type JsonValue } from '../../../generated/json/base/json_kinds'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { afterNextFrame } from '../../../util/afterNextFrame'
 import { MemberQrPresenter, type MemberQrIMvpView } from '../presenter/MemberQrPresenter'
-
-function text(v: JsonValue | undefined): string | null {
-  if (typeof v === 'string') return v
-  return isJsonInt(v) ? intText(v) : null
-}
 
 /** A bound member's bind code, for another account to scan. */
 export default function MemberQrCodePage({ memberId }: { memberId: EntityId | null }) {
@@ -27,11 +21,7 @@ export default function MemberQrCodePage({ memberId }: { memberId: EntityId | nu
       if (p.cancelSignal.aborted) return
       void p.getMemberData(memberId).then((data) => {
         if (!data || p.cancelSignal.aborted) return
-        setMember({
-          avatar: text(data.avatar),
-          userName: text(data.userName),
-          bindCode: text(data.bindCode),
-        })
+        setMember({ avatar: data.avatar, userName: data.userName, bindCode: data.bindCode })
       })
     })
   }, [presenter, memberId])

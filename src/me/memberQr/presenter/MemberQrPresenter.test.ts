@@ -32,9 +32,9 @@ async function presenter(switches: Record<string, unknown> = {}) {
 }
 
 describe('MemberQrPresenter', () => {
-  it.each<[string, Record<string, unknown>, string | null]>([
+  it.each<[string, Record<string, unknown>, string | undefined]>([
     ['with its bind code', {}, 'HZ20001M3K8'],
-    ['without one', { noBindCode: true }, null],
+    ['without one', { noBindCode: true }, undefined],
   ])('loads the member %s, with the dialog', async (_name, switches, bindCode) => {
     const { p, view } = await presenter(switches)
     const member = await p.getMemberData(20001)
