@@ -9,6 +9,7 @@ import { registerMember } from './member'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
+import { registerSettings } from './settings'
 import { registerWebPages } from './webPages'
 import { registerTrend } from './trend'
 import { registerExpertReports } from './expertReports'
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   registerArticles,
   registerFeedback,
   registerQuestionnaire,
+  registerSettings,
   registerWebPages,
   registerTrend,
   registerExpertReports,

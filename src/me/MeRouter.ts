@@ -1,12 +1,13 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
-import { firstParam } from '../routers/queryParams'
+import { firstParam, optionalIntParam } from '../routers/queryParams'
 import { MePaths } from './paths'
 
 const HelpPage = lazy(() => import('./help/page/HelpPage'))
 const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
 const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
+const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
 /** The member centre's paths; each screen defines its path here as it lands. */
 export class MeRouter implements IRouterProvider {
@@ -23,6 +24,9 @@ export class MeRouter implements IRouterProvider {
   static readonly feedbackPage = MePaths.feedbackPage
 
   initRouter(router: PathRouter): void {
+    router.define(MePaths.memberQrCodePage, (params) =>
+      createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
+    )
     router.define(MePaths.helpPage, () => createElement(HelpPage))
     router.define(MePaths.helpDetailPage, (p) =>
       createElement(HelpDetailPage, { title: firstParam(p, 'title'), id: firstParam(p, 'id') }),
