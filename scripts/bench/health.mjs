@@ -1,10 +1,10 @@
 // The health tab: time from its mount to the heart-rate curve drawn and the curve's render time
 // for a full day of 1,440 one-minute readings. Headless Chromium
 // with the CPU slowed 4x, median of 5 fresh page loads, signed in against the demo back end.
-import { readFileSync } from 'node:fs'
+
+import { signIn } from '../lib/benchSession.mjs'
 
 const RUNS = 5
-const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
 
 const pad = (n) => String(n).padStart(2, '0')
 const localText = (ms) => {
@@ -12,19 +12,6 @@ const localText = (ms) => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
 }
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${oauthClient}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=password&username=13800138000&password=demo123456',
-  })
-  const t = await res.json()
-  return { accessToken: `${t.token_type} ${t.access_token}`, refreshToken: t.refresh_token }
-}
 
 /** A gap-free day: one reading a minute over the 24 hours of the newest wear record. */
 async function fullDayFault(apiUrl, accessToken) {

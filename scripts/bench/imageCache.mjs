@@ -7,7 +7,8 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { serveDist } from '../lib/staticServer.mjs'
-import { openHome, quietPrefs, scrollRun, tabToFirstCard } from './news.mjs'
+import { quietPrefs } from '../lib/benchSession.mjs'
+import { openHome, scrollRun, tabToFirstCard } from './news.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]

@@ -7,32 +7,12 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { quietPrefs } from '../lib/benchSession.mjs'
 
 const RUNS = 5
-const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const f = (n) => n.toFixed(1)
 const range = (xs) => `${f(Math.min(...xs))}–${f(Math.max(...xs))}`
-
-export async function quietPrefs(apiUrl) {
-  const res = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${oauthClient}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=password&username=13800138000&password=demo123456',
-  })
-  const t = await res.json()
-  const policy = await (await fetch(`${apiUrl}api/appPrivacy/newest`)).json()
-  return {
-    accessToken: `${t.token_type} ${t.access_token}`,
-    refreshToken: t.refresh_token,
-    keyGuide: false,
-    upgradeCancel: Date.now(),
-    privacyPolicyCurrent: policy.data.version,
-  }
-}
 
 export async function openHome(ctx, prefs) {
   const page = await ctx.newPage()

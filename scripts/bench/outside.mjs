@@ -20,12 +20,12 @@ import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { serveGzip } from '../lib/gzipServer.mjs'
+import { signIn } from '../lib/benchSession.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const THROTTLE = 4
 const PHONE = '13800138000'
 const CODE = '246810'
-const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
 
 // ---------------------------------------------------------------- builds
 
@@ -92,19 +92,6 @@ const pad = (n) => String(n).padStart(2, '0')
 const localText = (ms) => {
   const d = new Date(ms)
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
-}
-
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${oauthClient}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: `grant_type=password&username=${PHONE}&password=demo123456`,
-  })
-  const t = await res.json()
-  return { accessToken: `${t.token_type} ${t.access_token}`, refreshToken: t.refresh_token }
 }
 
 /** One reading a minute from `from` for `minutes` minutes, as the server sends them. */

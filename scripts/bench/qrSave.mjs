@@ -2,32 +2,12 @@
 // (headless Chromium, CPU throttled 4x, median of 5 fresh contexts), and the gzip sizes of the
 // settings screen's code and of the code the QR pages add (as the browser fetched them).
 /* global window, document, Element, HTMLAnchorElement -- these parts run in the page */
-import { readFileSync } from 'node:fs'
+
 import { gzipSync } from 'node:zlib'
+import { quietPrefs } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
-
-async function signIn(apiUrl) {
-  const client = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
-  const reply = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${client}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=password&username=13800138000&password=demo123456',
-  })
-  const t = await reply.json()
-  const policy = await (await fetch(`${apiUrl}api/appPrivacy/newest`)).json()
-  return {
-    keyGuide: false,
-    accessToken: `${t.token_type} ${t.access_token}`,
-    refreshToken: t.refresh_token,
-    upgradeCancel: Date.now(),
-    privacyPolicyCurrent: policy.data?.version ?? '',
-  }
-}
 
 // Notes the moment of the tap on the sheet's action and the moment the PNG is handed over.
 function watchSave() {
@@ -130,7 +110,7 @@ async function chunkSizes(browser, appUrl, apiUrl, session) {
 
 export default async function run(ctx) {
   const { browser, appUrl, apiUrl } = ctx
-  const session = await signIn(apiUrl)
+  const session = await quietPrefs(apiUrl)
   const times = []
   for (let i = 0; i < RUNS; i++) {
     const context = await newContext(browser, apiUrl, session)

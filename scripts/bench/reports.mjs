@@ -6,26 +6,13 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { signIn } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const FRAME_MS = 1000 / 60
-const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const range = (xs) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`
-
-async function signIn(apiUrl) {
-  const res = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${oauthClient}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=password&username=13800138000&password=demo123456',
-  })
-  const t = await res.json()
-  return { accessToken: `${t.token_type} ${t.access_token}`, refreshToken: t.refresh_token }
-}
 
 const post = (url, body) =>
   fetch(url, {

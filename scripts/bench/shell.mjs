@@ -1,8 +1,9 @@
 // App shell figures: initial JavaScript (gzip) and the time from page load to the home tab's
 // first frame in headless Chromium with the CPU throttled 4x (median of 5 cold loads).
 /* global window, document, requestAnimationFrame, MutationObserver -- these parts run in the page */
-import { readFileSync } from 'node:fs'
+
 import { gzipSync } from 'node:zlib'
+import { quietPrefs } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
@@ -47,28 +48,6 @@ function watchHomeTab() {
 }
 
 /** A signed-in demo session past the guide and the start-up dialogs. */
-async function signIn(apiUrl) {
-  const env = readFileSync('.env', 'utf8')
-  const client = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(env)[1].trim()
-  const reply = await fetch(`${apiUrl}oauth/token`, {
-    method: 'POST',
-    headers: {
-      Authorization: `Basic ${client}`,
-      'Content-Type': 'application/x-www-form-urlencoded',
-    },
-    body: 'grant_type=password&username=13800138000&password=demo123456',
-  })
-  const t = await reply.json()
-  const policy = await (await fetch(`${apiUrl}api/appPrivacy/newest`)).json()
-  return {
-    keyGuide: false,
-    accessToken: `${t.token_type} ${t.access_token}`,
-    refreshToken: t.refresh_token,
-    upgradeCancel: Date.now(),
-    privacyPolicyCurrent: policy.data?.version ?? '',
-  }
-}
-
 const median = (values) => {
   const s = [...values].sort((a, b) => a - b)
   return s[Math.floor(s.length / 2)]
@@ -77,7 +56,7 @@ const median = (values) => {
 export default async function run(ctx) {
   const { chromium, executablePath, launchArgs, appUrl, apiUrl } = ctx
   const scripts = await initialScripts(appUrl)
-  const session = await signIn(apiUrl)
+  const session = await quietPrefs(apiUrl)
   const browser = await chromium.launch({ executablePath, args: launchArgs })
   const firstFrames = []
   const inPlace = []
