@@ -4,6 +4,7 @@ import { registerDevices } from './devices'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerMemberCentre } from './memberCentre'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerMemberCentre,
 ]

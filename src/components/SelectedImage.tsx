@@ -1,10 +1,14 @@
+import { Capacitor } from '@capacitor/core'
 import { useEffect, useRef, useState } from 'react'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
+import { webAddress } from '../util/webAddress'
 
 interface Props {
   onChanged?: (file: File) => void
   url?: string | null
+  /** While true a tap picks nothing (the record the picture belongs to is not known yet). */
+  disabled?: boolean
 }
 
 const MAX_WIDTH = 800
@@ -27,8 +31,23 @@ async function scaleDown(file: File): Promise<File> {
   }
 }
 
+/** One picture from the photos, natively; null when the user cancelled. */
+async function pickNative(): Promise<File | null> {
+  const { Camera, MediaTypeSelection } = await import('@capacitor/camera')
+  const { results } = await Camera.chooseFromGallery({
+    mediaType: MediaTypeSelection.Photo,
+    quality: 90,
+  })
+  const picked = results[0]
+  const path = picked?.webPath ?? picked?.uri
+  if (!path) return null
+  const blob = await (await fetch(Capacitor.convertFileSrc(path))).blob()
+  const name = path.slice(path.lastIndexOf('/') + 1).split('?')[0] || 'photo.jpg'
+  return new File([blob], name, { type: blob.type || 'image/jpeg' })
+}
+
 /** An 80 × 80 picture slot that picks one picture from the gallery. */
-export function SelectedImage({ onChanged, url }: Props) {
+export function SelectedImage({ onChanged, url, disabled = false }: Props) {
   const [picked, setPicked] = useState<{ file: File; src: string } | null>(null)
   const input = useRef<HTMLInputElement>(null)
 
@@ -38,7 +57,7 @@ export function SelectedImage({ onChanged, url }: Props) {
     ? picked.src
     : url === undefined || url === null
       ? ImageUtils.getAssetImage('store/icon_zj')
-      : ImageUtils.getImageProvider(url, 'health/tx')
+      : ImageUtils.getImageProvider(webAddress(url), 'health/tx')
 
   const onPick = async (file: File | undefined) => {
     if (!file) return // cancelled
@@ -57,7 +76,22 @@ export function SelectedImage({ onChanged, url }: Props) {
       className="selected-image"
       aria-label="选择图片"
       aria-description="跳转相册选择图片"
-      onClick={() => input.current?.click()}
+      aria-disabled={disabled}
+      data-testid="selected-image"
+      onClick={() => {
+        if (disabled) return
+        if (!Capacitor.isNativePlatform()) {
+          input.current?.click()
+          return
+        }
+        pickNative().then(
+          (file) => void onPick(file ?? undefined),
+          // a closed picker rejects as well; only a refusal says so
+          (e: unknown) => {
+            if (/permission|denied/i.test(String(e))) Toast.show('没有权限，无法打开相册！')
+          },
+        )
+      }}
     >
       <img src={src} alt="" className="selected-image__picture" />
       <input

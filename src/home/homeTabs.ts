@@ -1,5 +1,5 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
-import { MeTabPlaceholder } from './MeTabPlaceholder'
+import { MePage } from '../me/page/MePage'
 import { NewsTabPlaceholder } from './NewsTabPlaceholder'
 
 // loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
@@ -16,5 +16,5 @@ export interface HomeTab {
 export const homeTabs: readonly HomeTab[] = [
   { title: '健康', icon: 'home/icon_home', screen: HealthTab },
   { title: '发现', icon: 'home/icon_find', screen: NewsTabPlaceholder },
-  { title: '我的', icon: 'home/icon_me', screen: MeTabPlaceholder },
+  { title: '我的', icon: 'home/icon_me', screen: MePage },
 ]

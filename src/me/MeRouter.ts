@@ -1,19 +1,52 @@
+import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
+import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import type { QueryParams } from '../routers/queryParams'
+import { MePaths } from './paths'
+import { invalid, memberIdParams, type Invalid } from './routeParams'
 
-/** The member centre's paths; each screen defines its path here as it lands. */
+import { MePage } from './page/MePage'
+
+// The me tab is part of the home screen; the member screens load together in one chunk.
+const screens = () => import('./page/memberScreens')
+const PersonEditPage = lazy(() => screens().then((m) => ({ default: m.PersonEditPage })))
+const MemberPage = lazy(() => screens().then((m) => ({ default: m.MemberPage })))
+const MemberSwitchPage = lazy(() => screens().then((m) => ({ default: m.MemberSwitchPage })))
+const MemberUpdatePage = lazy(() => screens().then((m) => ({ default: m.MemberUpdatePage })))
+
+/** The member centre's paths; the screens of help, feedback, questionnaires and QR join here. */
 export class MeRouter implements IRouterProvider {
-  static readonly mePage = '/me'
-  static readonly infoEditPage = '/me/infoEdit'
-  static readonly memberSwitchPage = '/me/member/switch'
-  static readonly questionnairePage = '/me/questionnairePage'
-  static readonly memberManagement = '/me/member/management'
-  static readonly updateMember = '/me/member/update'
-  static readonly setPassword = '/me/setPassword'
-  static readonly memberQrCodePage = '/me/memberQrCode'
-  static readonly helpPage = '/me/help'
-  static readonly helpDetailPage = '/me/helpdetail'
-  static readonly feedbackPage = '/me/feedback'
+  static readonly mePage = MePaths.mePage
+  static readonly infoEditPage = MePaths.infoEditPage
+  static readonly memberSwitchPage = MePaths.memberSwitchPage
+  static readonly questionnairePage = MePaths.questionnairePage
+  static readonly memberManagement = MePaths.memberManagement
+  static readonly updateMember = MePaths.updateMember
+  static readonly setPassword = MePaths.setPassword
+  static readonly memberQrCodePage = MePaths.memberQrCodePage
+  static readonly helpPage = MePaths.helpPage
+  static readonly helpDetailPage = MePaths.helpDetailPage
+  static readonly feedbackPage = MePaths.feedbackPage
 
-  initRouter(_router: PathRouter): void {}
+  initRouter(router: PathRouter): void {
+    /** A handler whose parameters may be unusable: those show the not-found screen. */
+    const parsed =
+      <T>(parse: (params: QueryParams) => T | Invalid, build: (args: T) => ReactElement) =>
+      (params: QueryParams, state: unknown): ReactElement => {
+        const args = parse(params)
+        if (args !== invalid) return build(args as T)
+        const notFound: RouteHandler | null = router.notFoundHandler
+        if (!notFound) throw new Error('no not-found screen')
+        return notFound(params, state)
+      }
+
+    router.define(MeRouter.mePage, () => createElement(MePage))
+    router.define(MeRouter.infoEditPage, () => createElement(PersonEditPage))
+    router.define(MeRouter.memberSwitchPage, () => createElement(MemberSwitchPage))
+    router.define(MeRouter.memberManagement, () => createElement(MemberPage))
+    router.define(
+      MeRouter.updateMember,
+      parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
+    )
+  }
 }

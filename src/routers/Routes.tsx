@@ -4,6 +4,7 @@ import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
+import { UniversalRouter } from '../universal/UniversalRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -21,7 +22,13 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
  * A module adds its router here.
  */
 function moduleRouters(): IRouterProvider[] {
-  return [new LoginRouter(), new MeRouter(), new HealthRouter(), new NetRouter()]
+  return [
+    new LoginRouter(),
+    new UniversalRouter(),
+    new MeRouter(),
+    new HealthRouter(),
+    new NetRouter(),
+  ]
 }
 
 let router: PathRouter | null = null

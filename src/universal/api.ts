@@ -1,0 +1,6 @@
+import { endpoint, Method } from '../net/api'
+
+export const universalApi = {
+  /** Body: the add-person form's fields, "relationship" always null. */
+  addMember: endpoint<unknown>(Method.post, 'api/user/addMember', 'dynamic'),
+} as const
