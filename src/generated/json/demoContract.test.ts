@@ -40,6 +40,10 @@ const endpoints: Endpoint[] = [
   { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
+  { path: 'api/user/bindUserList', type: 'List<BoundMemberEntity>' },
+  // the member without a phone, and the current member when none is named
+  { path: 'api/member/getInfo', query: { memberId: '20002' }, type: 'UserEntity' },
+  { path: 'api/member/getInfo', type: 'UserEntity' },
 ]
 
 const DEMO_PHONE = '13800138000'
