@@ -17,13 +17,20 @@ async function openManagement(page: Page) {
   await expect(page.getByTestId('member-row')).toHaveCount(4)
 }
 
+/** The preference "memberId" as decimal text, whether it is stored as a number or a text. */
+const storedMember = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('CapacitorStorage.memberId')
+    return raw === null ? null : String(JSON.parse(raw))
+  })
+
 /** Swipes a row to the left with a finger (the row's swipe listens to touch only). */
 async function swipeLeft(page: Page, row: ReturnType<Page['getByTestId']>) {
   const box = (await row.boundingBox())!
   const y = box.y + box.height / 2
   const from = box.x + box.width / 2
   const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, x: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
@@ -153,7 +160,7 @@ test('切换成员: the grid, the filter, a tap makes the member current on a fr
   await expect(page).toHaveURL(/\/home$/)
   const sent = await requestsTo(api, '/api/user/changeCurrentMember')
   expect(sent.map((r) => r.query)).toEqual([{ memberId: '20001' }])
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.memberId'))).toBe('20001')
+  expect(await storedMember(page)).toBe('20001')
   // nothing is left behind the new home
   await page.goBack()
   await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用')
@@ -169,7 +176,7 @@ test('a failed switch says so and keeps the screen and the current member', asyn
   await page.getByTestId('member-tile').filter({ hasText: '张雅婷' }).click()
   await expect(page.getByTestId('toast')).toHaveText('切换张雅婷账号失败')
   await expect(page.getByTestId('member-switch-page')).toBeVisible()
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.memberId'))).toBe('10001')
+  expect(await storedMember(page)).toBe('10001')
 })
 
 test('a member form: push switch, avatar upload replacing the picture, save', async ({

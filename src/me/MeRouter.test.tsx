@@ -46,7 +46,7 @@ describe('MeRouter', () => {
   new MeRouter().initRouter(router)
 
   it('defines its screens; the screens of other areas still reach the not-found screen', () => {
-    const defined = [
+    const defined: string[] = [
       MePaths.mePage,
       MePaths.infoEditPage,
       MePaths.memberSwitchPage,

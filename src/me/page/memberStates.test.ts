@@ -187,7 +187,7 @@ describe('saving a form', () => {
 
   function formDeps(outcome: Outcome<unknown> = { ok: true, data: null }) {
     return {
-      save: vi.fn(async () => outcome),
+      save: vi.fn(async (_body: Record<string, unknown>, _signal: AbortSignal) => outcome),
       toast: vi.fn(),
       close: vi.fn(),
       push: vi.fn(),
