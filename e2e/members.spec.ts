@@ -225,3 +225,23 @@ test('a member form: push switch, avatar upload replacing the picture, save', as
   const saved = await requestsTo(api, '/api/member/improveUserInfo')
   expect(JSON.parse(saved[0].body)).toMatchObject({ id: 20002, phone: '', userName: '张小宇' })
 })
+
+test('member management: a slow load shows the spinner, a failed one keeps it and says why', async ({
+  open,
+  api,
+}) => {
+  await api.config({ switches: { memberLoadDelayMs: 1500 } })
+  const page = await open('/me/member/management', {
+    ...(await api.quietSession()),
+    keyMemberTip: false,
+  })
+  await expect(page.locator('[data-state="loading"]')).toBeVisible()
+  await expect(page.getByTestId('member-row')).toHaveCount(4)
+
+  await api.config({ switches: { memberLoadDelayMs: 0 } })
+  await api.fault({ path: 'api/user/bindUserList', body: '{"code":500,"msg":"服务繁忙"}' })
+  await page.goto(page.url())
+  await expect(page.getByTestId('toast')).toHaveText('服务繁忙')
+  await expect(page.locator('[data-state="loading"]')).toBeVisible()
+  await expect(page.getByTestId('member-row')).toHaveCount(0)
+})

@@ -39,7 +39,13 @@ function AddMenu({ onScan, onAdd }: { onScan: () => void; onAdd: () => void }) {
   }
   return (
     <div className="member-menu" role="menu">
-      <LoadAssetImage image="goods/jt" width={8} height={4} className="member-menu__pointer" />
+      <LoadAssetImage
+        image="goods/jt"
+        width={8}
+        height={4}
+        className="member-menu__pointer"
+        color="var(--app-dialog-bg)"
+      />
       <div className="member-menu__box">
         <button type="button" role="menuitem" className="member-menu__item" onClick={run(onScan)}>
           <LoadAssetImage image="health/scanning" width={20} height={20} />
