@@ -8,7 +8,7 @@ import { currentMemberId } from './member'
 // detail-display switch. The wear record and the day's heart rate are served with the
 // heart-rate detail's data (devices.ts), so both screens show the same day.
 //
-// Test switches (POST /__test/config {switches}): noDevice, noWifi.
+// Test switches (POST /__test/config {switches}): noDevice, noWifi, showDetail.
 
 function devicesOf(request: FastifyRequest) {
   if (state.switches.noDevice) return []
@@ -80,5 +80,8 @@ export function registerHealth(app: FastifyInstance): void {
     return id === '' ? fail(400, 'registrationId不能为空') : ok()
   })
 
-  app.get('/api/dict/t/showDetail', async () => ok([{ name: '显示详情', value: '1' }]))
+  // switch "showDetail": the value the report lists compare with "1"
+  app.get('/api/dict/t/showDetail', async () =>
+    ok([{ name: '显示详情', value: String(state.switches.showDetail ?? '1') }]),
+  )
 }

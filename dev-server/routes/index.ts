@@ -5,6 +5,8 @@ import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
 import { registerMemberCentre } from './memberCentre'
+import { registerFiles } from './files'
+import { registerReports } from './reports'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -16,4 +18,6 @@ export const routeModules: RouteModule[] = [
   registerHealth,
   registerDevices,
   registerMemberCentre,
+  registerFiles,
+  registerReports,
 ]

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { fail, ok } from '../envelope'
 import { state } from '../state'
+import { fileUrl } from './files'
 import type { DemoPerson } from './peopleSeed'
 
 // The records of the account and its members, as the health tab and the member centre load
@@ -149,8 +150,9 @@ export function registerMember(app: FastifyInstance): void {
     // without an identity (the first-run form) the current member is meant
     const asked = requestedMember(request) ?? currentMemberId(userId)
     const member = membersOf(userId).find((m) => m.id === asked)
-    return member
-      ? ok(withSwitches(profileJson(member, originOf(request))))
-      : fail(500, '成员不存在')
+    if (!member) return fail(500, '成员不存在')
+    const json = withSwitches(profileJson(member, originOf(request)))
+    // the report headers show the member's picture
+    return ok({ ...json, avatar: json.avatar ?? fileUrl(request, 'member/avatar.png') })
   })
 }

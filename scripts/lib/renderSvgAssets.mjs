@@ -5,8 +5,11 @@ import { chromium } from 'playwright-core'
 
 const OUT = 'public/assets/images'
 
-/** `assets` maps an asset name ("home/icon_home") to an SVG text with width and height set. */
-export async function renderSvgAssets(assets) {
+/**
+ * `assets` maps an asset name ("home/icon_home") to an SVG text with width and height set;
+ * the PNGs land under `out` (the app's assets unless given).
+ */
+export async function renderSvgAssets(assets, out = OUT) {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run'],
@@ -21,7 +24,7 @@ export async function renderSvgAssets(assets) {
       )
       // text in a drawing waits for its font
       await page.evaluate('document.fonts.ready')
-      const file = join(OUT, `${name}.png`)
+      const file = join(out, `${name}.png`)
       mkdirSync(dirname(file), { recursive: true })
       await page.locator('svg').screenshot({ path: file, omitBackground: true })
       console.log(file)

@@ -5,6 +5,8 @@ import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
 import { UniversalRouter } from '../universal/UniversalRouter'
+import { ReportRouter } from '../report/ReportRouter'
+import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -27,7 +29,9 @@ function moduleRouters(): IRouterProvider[] {
     new UniversalRouter(),
     new MeRouter(),
     new HealthRouter(),
+    new ReportRouter(),
     new NetRouter(),
+    new ExpertReportRouter(),
   ]
 }
 

@@ -44,6 +44,12 @@ const endpoints: Endpoint[] = [
   // the member without a phone, and the current member when none is named
   { path: 'api/member/getInfo', query: { memberId: '20002' }, type: 'UserEntity' },
   { path: 'api/member/getInfo', type: 'UserEntity' },
+  { path: 'api/report/getReportList', query: { pageNo: '0', dataTime: '' }, type: 'ReportEntity' },
+  ...[8, 9, 10, 11, 12].map((type) => ({
+    path: `api/report/getReportListByNormType/${type}`,
+    query: { pageNo: '2', dataTime: '' },
+    type: 'ChronicReportEntity',
+  })),
 ]
 
 const DEMO_PHONE = '13800138000'

@@ -1,4 +1,5 @@
 import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { ReportPaths } from '../../report/paths'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { useOverlay, usePageRoute } from '../../routers/PageScope'
 import { openElasticDialog } from '../../util/Utils'
@@ -17,9 +18,9 @@ interface TileProps {
 }
 
 const chronicPath = (title: string, riskType: number) =>
-  `/chronicReport/list?title=${encodeURIComponent(title)}&riskType=${riskType}`
+  `${ReportPaths.chronicReportList}?title=${encodeURIComponent(title)}&riskType=${riskType}`
 const reportPath = (title: string, reportType: number) =>
-  `/report/list?title=${encodeURIComponent(title)}&reportType=${reportType}`
+  `${ReportPaths.reportList}?title=${encodeURIComponent(title)}&reportType=${reportType}`
 
 /** An organ score as whole points: "85.6" gives "86分"; a missing field counts as 0. */
 export function organScoreText(

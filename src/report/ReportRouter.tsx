@@ -1,0 +1,52 @@
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
+import type { PathRouter } from '../routers/PathRouter'
+import { parsedRoute } from '../routers/routeParams'
+import { ReportPaths } from './paths'
+import {
+  chronicReportDetailArgs,
+  chronicReportListArgs,
+  reportDetailArgs,
+  reportListArgs,
+  trendReportArgs,
+} from './routeArgs'
+
+// the four screens share one chunk: a list leads to its detail
+const screens = () => import('./page/reportScreens')
+const ReportPage = lazyScreen(screens, (m) => m.ReportPage)
+const ReportDetailPage = lazyScreen(screens, (m) => m.ReportDetailPage)
+const ChronicReportPage = lazyScreen(screens, (m) => m.ChronicReportPage)
+const ChronicReportDetailPage = lazyScreen(screens, (m) => m.ChronicReportDetailPage)
+
+/** The daily organ reports, the chronic-disease risk reports and the trend report. */
+export class ReportRouter implements IRouterProvider {
+  static readonly reportList = ReportPaths.reportList
+  static readonly reportDetail = ReportPaths.reportDetail
+  static readonly chronicReportList = ReportPaths.chronicReportList
+  static readonly chronicReportDetail = ReportPaths.chronicReportDetail
+  static readonly trendReportPage = ReportPaths.trendReportPage
+
+  initRouter(router: PathRouter): void {
+    router.define(
+      ReportRouter.reportList,
+      parsedRoute(router, reportListArgs, (a) => <ReportPage {...a} />),
+    )
+    router.define(
+      ReportRouter.reportDetail,
+      parsedRoute(router, reportDetailArgs, (a) => <ReportDetailPage {...a} />),
+    )
+    router.define(
+      ReportRouter.chronicReportList,
+      parsedRoute(router, chronicReportListArgs, (a) => <ChronicReportPage {...a} />),
+    )
+    router.define(
+      ReportRouter.chronicReportDetail,
+      parsedRoute(router, chronicReportDetailArgs, (a) => <ChronicReportDetailPage {...a} />),
+    )
+    // the trend screen is not built yet: its path shows the not-found screen
+    router.define(
+      ReportRouter.trendReportPage,
+      parsedRoute(router, trendReportArgs, () => null),
+    )
+  }
+}
