@@ -23,7 +23,8 @@ function accountRecord(userId: number): DemoPerson {
     age: 62,
     bindCode: `HZ${userId}B7Q2`,
     isPush: 1,
-    avatar: demo ? 'files/avatar/10001.svg' : null,
+    // the picture the report headers show as well
+    avatar: demo ? 'files/member/avatar.png' : null,
     isEvaluation: 1,
     isCreateSurvey: 1,
   }
