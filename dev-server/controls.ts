@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { resetState, state, type Fault, type LoggedRequest } from './state'
+import { held, releaseHeld, resetState, state, type Fault, type LoggedRequest } from './state'
 
 // Test controls, outside "api/": reset, scripted faults, token expiry, the request log.
 
@@ -25,7 +25,14 @@ export function registerControls(app: FastifyInstance): void {
     const fault = state.faults.find((f) => f.path === path && f.remaining > 0)
     if (!fault) return
     fault.remaining -= 1
+    if (fault.hold) await new Promise<void>((release) => held.push(release))
     if (fault.delayMs) await sleep(fault.delayMs)
+    if (fault.dropConnection) {
+      reply.hijack()
+      request.raw.socket.destroy()
+      entry.repliedAt = Date.now()
+      return
+    }
     if (fault.status === undefined && fault.body === undefined && !fault.stallBodyMs) return
     const status = fault.status ?? 200
     const body = fault.body ?? ''
@@ -43,7 +50,26 @@ export function registerControls(app: FastifyInstance): void {
       reply.raw.write(' ')
       await sleep(fault.stallBodyMs)
     }
-    reply.raw.end(body)
+    const chunks = Math.max(1, fault.streamChunks ?? 1)
+    if (chunks > 1) {
+      // leading blanks keep the JSON intact while the body trickles in
+      const size = Math.ceil(body.length / chunks)
+      for (let i = 0; i < chunks - 1 && !reply.raw.destroyed; i++) {
+        reply.raw.write(body.slice(i * size, (i + 1) * size))
+        await sleep(fault.streamIntervalMs ?? 100)
+      }
+      reply.raw.end(body.slice((chunks - 1) * size))
+    } else {
+      reply.raw.end(body)
+    }
+    entry.repliedAt = Date.now()
+  })
+
+  // The log says when each answer went out, so tests can wait for it instead of a clock.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    const entry = (request as { logEntry?: LoggedRequest }).logEntry
+    if (entry) entry.repliedAt ??= Date.now()
+    return payload
   })
 
   app.addHook('preHandler', async (request) => {
@@ -72,7 +98,16 @@ export function registerControls(app: FastifyInstance): void {
       contentType: f.contentType,
       delayMs: f.delayMs,
       stallBodyMs: f.stallBodyMs,
+      hold: f.hold,
+      dropConnection: f.dropConnection,
+      streamChunks: f.streamChunks,
+      streamIntervalMs: f.streamIntervalMs,
     })
+    return { ok: true }
+  })
+
+  app.post('/__test/release', async () => {
+    releaseHeld()
     return { ok: true }
   })
 

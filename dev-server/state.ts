@@ -28,6 +28,13 @@ export interface Fault {
   delayMs?: number
   /** Send the headers at once, then wait this long before the body. */
   stallBodyMs?: number
+  /** Hold the request until "__test/release" (a reply that comes exactly when a test says). */
+  hold?: boolean
+  /** Close the connection without any answer. */
+  dropConnection?: boolean
+  /** Send the body in this many pieces, `streamIntervalMs` apart (a slow link). */
+  streamChunks?: number
+  streamIntervalMs?: number
 }
 
 export interface LoggedRequest {
@@ -38,6 +45,8 @@ export interface LoggedRequest {
   contentType: string | null
   body: string
   at: number
+  /** When the answer was sent in full (absent while it is still going out). */
+  repliedAt?: number
 }
 
 /** A device bound to a member. */
@@ -171,7 +180,15 @@ function seed(): State {
 
 export const state: State = seed()
 
+/** Requests held by a fault, let go by "__test/release" or a reset. */
+export const held: (() => void)[] = []
+
+export function releaseHeld(): void {
+  for (const release of held.splice(0)) release()
+}
+
 export function resetState(): void {
+  releaseHeld()
   Object.assign(state, seed())
 }
 

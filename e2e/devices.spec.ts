@@ -42,15 +42,22 @@ test('add, edit and delete a network of the watch', async ({ api, open }) => {
     password: 'study2024',
   })
 
-  // swipe the row to the left to reveal its delete action
+  // swipe the row to the left to reveal its delete action, with real touch events (the row's
+  // gesture listens to touches; mouse events turned into touches may arrive as a tap when busy)
+  await expect(page.getByRole('heading', { name: '编辑WIFI' })).toHaveCount(0)
   const box = (await edited.boundingBox())!
   const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 20, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2, y, { steps: 8 })
-  await page.mouse.move(box.x + 20, y, { steps: 8 })
-  await page.mouse.up()
-  await page.getByRole('img', { name: '删除' }).last().click()
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y }],
+    })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let i = 1; i <= 12; i++) await touch('touchMove', box.x + box.width - 20 - i * 20)
+  await touch('touchEnd', box.x + 20)
+  const remove = page.getByRole('img', { name: '删除' })
+  await remove.last().click()
   await expect(page.getByText('确认删除吗？')).toBeVisible()
   await page.getByRole('button', { name: '确认' }).click()
   await expect(edited).toHaveCount(0)

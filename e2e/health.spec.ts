@@ -175,3 +175,45 @@ test('the wearing-time tip explains the wearing time', async ({ open, api }) => 
   await page.getByTestId('wearing-time').getByTestId('tip-toast').click()
   await expect(page.getByRole('dialog')).toContainText('使用时长')
 })
+
+test('large replies decode off the main thread side by side; a malformed one fails alone', async ({
+  open,
+  api,
+  request,
+  page: fresh,
+}) => {
+  const session = await api.quietSession()
+  const headers = { Authorization: String(session.accessToken) }
+  /** The demo reply of `path`, its message padded past the worker threshold (10240 characters). */
+  const padded = async (path: string) => {
+    const reply = (await (await request.get(api.url + path, { headers })).json()) as object
+    const body = JSON.stringify({ ...reply, msg: `操作成功${' '.repeat(12_000)}` })
+    expect(body.length).toBeGreaterThan(10_240)
+    return body
+  }
+  // risk grades and organ scores arrive large and together; the wearing time large and broken
+  const grades = await padded('api/report/normScore')
+  const organs = await padded('api/report/lastReportData')
+  const broken = `{"code":200,"data":{${'"useful":1,'.repeat(1_200)}`
+  expect(broken.length).toBeGreaterThan(10_240)
+  await api.fault({ path: 'api/report/normScore', status: 200, body: grades })
+  await api.fault({ path: 'api/report/lastReportData', status: 200, body: organs })
+  await api.fault({ path: 'api/reportRecord/newest', status: 200, body: broken })
+
+  const workers: string[] = []
+  fresh.on('worker', (w) => workers.push(w.url()))
+  const page = await open('/', session)
+  const tab = page.getByTestId('health-page')
+  await expect(page.getByTestId('toast')).toContainText('数据解析错误！')
+  for (const [title, value] of [
+    ['心血管疾病', '低风险'],
+    ['失眠', '高风险'],
+    ['中医心藏', '86分'],
+    ['中医肾藏', '78分'],
+  ]) {
+    await expect(tab.getByTestId(`tile-${title}`)).toContainText(value)
+  }
+  await expect(tab.getByTestId('wear-percent')).not.toHaveText('97.92%')
+  // the decoding ran on a worker
+  expect(workers.length).toBeGreaterThan(0)
+})

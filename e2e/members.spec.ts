@@ -220,8 +220,10 @@ test('a member form: push switch, avatar upload replacing the picture, save', as
   await expect(form).toBeHidden()
   // the reloaded list shows the uploaded picture
   const avatar = page.getByTestId('member-row').filter({ hasText: '张小宇' }).locator('img').first()
-  await expect(avatar).toHaveAttribute('src', /\/files\/upload\/20002-1\.png$/)
-  expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1)
+  // the 1 × 1 upload, where the drawn avatar was 120 wide
+  await expect
+    .poll(() => avatar.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+    .toBe(1)
   const saved = await requestsTo(api, '/api/member/improveUserInfo')
   expect(JSON.parse(saved[0].body)).toMatchObject({ id: 20002, phone: '', userName: '张小宇' })
 })

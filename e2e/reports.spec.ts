@@ -139,7 +139,10 @@ test('risk tile: the chronic list and a cardiovascular detail with its three cur
   ])
   for (const [i, name] of ['pulse', 'ecg', 'poincare'].entries()) {
     const picture = curves.nth(i).getByTestId('load-image')
-    await expect(picture).toHaveAttribute('src', new RegExp(`/files/report/${name}\\.png$`))
+    // shown from the picture cache (a blob address) once fetched
+    await expect
+      .poll(async () => (await api.log()).some((e) => e.path === `/files/report/${name}.png`))
+      .toBe(true)
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(680)
   }
   const item = page.getByTestId('detail-item')

@@ -1,4 +1,4 @@
-// Prints the figures of the budgets: builds the app, starts the demo back end, a static server of
+// Prints the figures of the budgets: starts the demo back end, builds the app for it, a static server of
 // dist/ and a Vite server for the pages under bench/, then runs every scripts/bench/*.mjs.
 import { spawn, spawnSync } from 'node:child_process'
 import { readdirSync } from 'node:fs'
@@ -8,12 +8,6 @@ import { createServer } from 'vite'
 import { serveDist } from './lib/staticServer.mjs'
 
 const only = process.argv.slice(2)
-const build = spawnSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
-  { stdio: 'inherit' },
-)
-if (build.status !== 0) process.exit(1)
 
 function startApi() {
   return new Promise((resolve, reject) => {
@@ -30,6 +24,19 @@ function startApi() {
 }
 
 const api = await startApi()
+// The shipping build, pointed at this demo back end (production builds take no address override).
+const build = spawnSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_API_BASE_URL: api.url, VITE_WEB_REPORT_BASE: api.url },
+  },
+)
+if (build.status !== 0) {
+  api.child.kill('SIGTERM')
+  process.exit(1)
+}
 const app = await serveDist()
 const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' })
 await vite.listen()

@@ -1,5 +1,10 @@
-// Browser tests only, against the built app (built first when dist/ is missing).
+// Browser tests only, against the built app (each build made first when it is missing; the
+// production one is read by the check that it ships no test doors).
 import { existsSync } from 'node:fs'
 import { runSteps, steps } from './run-steps.mjs'
 
-runSteps(existsSync('dist/index.html') ? [steps.e2e] : [steps.build, steps.e2e])
+runSteps([
+  ...(existsSync('dist/index.html') ? [] : [steps.build]),
+  ...(existsSync('dist-e2e/index.html') ? [] : [steps.buildE2e]),
+  steps.e2e,
+])

@@ -92,6 +92,21 @@ export const steps = {
     cmd: node,
     args: ['node_modules/vite/bin/vite.js', 'build', '--logLevel', 'warn'],
   },
+  // The browser tests drive this build: the shipping one plus the test doors.
+  buildE2e: {
+    name: 'vite build (browser tests)',
+    cmd: node,
+    args: [
+      'node_modules/vite/bin/vite.js',
+      'build',
+      '--mode',
+      'e2e',
+      '--outDir',
+      'dist-e2e',
+      '--logLevel',
+      'warn',
+    ],
+  },
   e2e: {
     name: 'browser tests',
     cmd: node,

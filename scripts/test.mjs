@@ -8,5 +8,6 @@ runSteps([
   steps.format,
   steps.unit,
   steps.build,
+  steps.buildE2e,
   steps.e2e,
 ])

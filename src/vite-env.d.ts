@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __APP_VERSION__: string
+/** True in the dev server, unit tests and the browser-test build; false in a production build. */
+declare const __TEST_DOORS__: boolean
 
 interface ImportMetaEnv {
   readonly VITE_API_BASE_URL: string

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { registerAppVersion } from './appVersion'
+import { registerArticles } from './articles'
 import { registerDevices } from './devices'
+import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   registerMemberCentre,
   registerFiles,
   registerReports,
+  registerArticles,
+  registerFeedback,
 ]

@@ -111,6 +111,16 @@ function withSwitches<T extends { isEvaluation: number; userName: string | null 
   return copy
 }
 
+/** Test switch "avatarPicture": the current member's avatar is that served picture. */
+function withAvatarPicture<T extends { avatar: string | null }>(
+  request: FastifyRequest,
+  member: T,
+): T {
+  const name = state.switches.avatarPicture
+  if (typeof name !== 'string') return member
+  return { ...member, avatar: `${request.protocol}://${request.headers.host}/files/${name}` }
+}
+
 export function requestedMember(request: FastifyRequest): number | null {
   const raw = (request.query as Record<string, string | undefined>).memberId ?? ''
   return /^\d+$/.test(raw) ? Number(raw) : null
@@ -142,7 +152,7 @@ export function registerMember(app: FastifyInstance): void {
       members[0] ??
       accountRecord(userId)
     state.currentMember.set(userId, member.id)
-    return ok(withSwitches(profileJson(member, originOf(request))))
+    return ok(withAvatarPicture(request, withSwitches(profileJson(member, originOf(request)))))
   })
 
   app.get('/api/member/getInfo', async (request) => {

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
 import { buildServer } from '../../dev-server/app'
 import { serveDist } from '../../scripts/lib/staticServer.mjs'
@@ -18,9 +19,24 @@ export interface DemoApi {
     body?: string
     delayMs?: number
     stallBodyMs?: number
+    hold?: boolean
+    dropConnection?: boolean
+    streamChunks?: number
+    streamIntervalMs?: number
   }): Promise<void>
+  /** Lets go of the requests held by a `hold` fault. */
+  release(): Promise<void>
   config(c: { accessTokenTtlMs?: number; switches?: Record<string, unknown> }): Promise<void>
-  log(): Promise<{ method: string; path: string; query: Record<string, string>; body: string }[]>
+  log(): Promise<
+    {
+      method: string
+      path: string
+      query: Record<string, string>
+      body: string
+      /** When the answer went out in full. */
+      repliedAt?: number
+    }[]
+  >
   users(): Promise<{ id: number; phone: string; privacyAccepted: string | null }[]>
   post(path: string, data?: unknown): Promise<unknown>
   /** Preferences of a signed-in demo account (password grant), past the guide. */
@@ -39,6 +55,7 @@ function demoApi(request: APIRequestContext, url: string): DemoApi {
     reset: async () => void (await post('__test/reset')),
     fault: async (f) => void (await post('__test/fault', f)),
     config: async (c) => void (await post('__test/config', c)),
+    release: async () => void (await post('__test/release')),
     log: async () => (await request.get(`${url}__test/log`)).json(),
     users: async () => (await request.get(`${url}__test/users`)).json(),
     post,
@@ -89,7 +106,8 @@ export const test = base.extend<
       await api.listen({ port: 0, host: '127.0.0.1' })
       const address = api.server.address()
       const port = typeof address === 'object' && address ? address.port : 0
-      const app = await serveDist()
+      // the test build: the shipping one plus the doors these fixtures use
+      const app = await serveDist(resolve('dist-e2e'))
       await use({ apiUrl: `http://127.0.0.1:${port}/`, appUrl: app.url })
       await api.close()
       app.server.close()

@@ -7,10 +7,11 @@ function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 
-// A browser build can be pointed at another back end for one session (browser tests run the
-// demo back end on a free port); native builds always use the configured address.
+// A test build can be pointed at another back end for one session (browser tests run the demo
+// back end on a free port). Production builds have no such door: the constant below is false
+// there and the whole lookup is left out of the bundle; native builds never use it.
 function runtimeOverride(key: string): string | null {
-  if (Capacitor.isNativePlatform()) return null
+  if (!__TEST_DOORS__ || Capacitor.isNativePlatform()) return null
   try {
     return typeof sessionStorage === 'undefined' ? null : sessionStorage.getItem(key)
   } catch {
@@ -21,7 +22,9 @@ function runtimeOverride(key: string): string | null {
 export const Settings = {
   get baseUrl(): string {
     return withSlash(
-      runtimeOverride('apiBaseUrl') ?? env.VITE_API_BASE_URL ?? 'http://127.0.0.1:9999/',
+      (__TEST_DOORS__ ? runtimeOverride('apiBaseUrl') : null) ??
+        env.VITE_API_BASE_URL ??
+        'http://127.0.0.1:9999/',
     )
   },
   /** HTTP Basic credential of the OAuth2 client, as its Base64 text. */
@@ -30,11 +33,14 @@ export const Settings = {
   pushChannel: env.VITE_PUSH_CHANNEL ?? '',
   oneTapChannel: env.VITE_ONE_TAP_CHANNEL ?? '',
   get webReportBase(): string {
-    return withSlash(runtimeOverride('webReportBase') ?? env.VITE_WEB_REPORT_BASE ?? '')
+    return withSlash(
+      (__TEST_DOORS__ ? runtimeOverride('webReportBase') : null) ?? env.VITE_WEB_REPORT_BASE ?? '',
+    )
   },
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
-  /** Plays the push and one-tap services in a browser, for demos and tests. */
+  /** Plays the push and one-tap services in a browser, for demos and tests (never in production). */
   get simulatePlatform(): boolean {
+    if (!__TEST_DOORS__) return false
     return env.VITE_SIMULATE_PLATFORM === 'true' || runtimeOverride('simulatePlatform') === '1'
   },
   appVersion: __APP_VERSION__,

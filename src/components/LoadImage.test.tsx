@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { ImageUtils } from '../util/ImageUtils'
 import { LoadImage } from './LoadImage'
@@ -14,18 +14,18 @@ describe('pictures', () => {
     ['', '/assets/images/default.png'],
     [null, '/assets/images/default.png'],
     ['news/eye', '/assets/images/news/eye.png'],
-  ])('LoadImage %s', (image, expected) => {
+  ])('LoadImage %s', async (image, expected) => {
     render(<LoadImage image={image} width={40} height={40} />)
-    expect(src()).toBe(expected)
+    await waitFor(() => expect(src()).toBe(expected))
   })
 
   it.each([
     [undefined, '/assets/images/store/icon_zj.png'],
     ['', '/assets/images/health/tx.png'],
     ['https://a.cn/me.png', 'https://a.cn/me.png'],
-  ])('SelectedImage with url %s', (url, expected) => {
+  ])('SelectedImage with url %s', async (url, expected) => {
     render(<SelectedImage url={url} />)
-    expect(src()).toBe(expected)
+    await waitFor(() => expect(src()).toBe(expected))
   })
 
   it.each([

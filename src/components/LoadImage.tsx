@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ImageUtils } from '../util/ImageUtils'
+import { useCachedImage } from './useCachedImage'
 
 interface Props {
   image: string | null | undefined
@@ -12,31 +13,34 @@ const DEFAULT = 'default'
 
 /** A network address or an asset name, scaled to cover its box; "default" while missing or failed. */
 export function LoadImage({ image, width, height, className }: Props) {
-  const [failedUrl, setFailedUrl] = useState<string | null>(null)
+  const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const missing = !image || image === 'null'
   const network = !missing && image.startsWith('http')
+  const cached = useCachedImage(network ? image : null)
+  const placeholder = ImageUtils.getAssetImage(DEFAULT)
   let src: string
-  if (missing) src = ImageUtils.getAssetImage(DEFAULT)
-  else if (network) src = failedUrl === image ? ImageUtils.getAssetImage(DEFAULT) : image
-  else src = ImageUtils.getAssetImage(image)
+  if (missing) src = placeholder
+  else if (network) {
+    src = cached.failed || !cached.src || failedSrc === cached.src ? placeholder : cached.src
+  } else src = ImageUtils.getAssetImage(image)
+  const showsNetwork = network && src !== placeholder
   return (
     <img
       src={src}
       alt=""
       className={className}
       draggable={false}
-      loading={network ? 'lazy' : undefined}
+      // a stored picture is already in memory; only the network is worth deferring
+      loading={showsNetwork && !src.startsWith('blob:') ? 'lazy' : undefined}
       data-testid="load-image"
       // the placeholder shows behind the picture while it loads
       style={{
         width,
         height,
         objectFit: 'cover',
-        background: network
-          ? `center / cover no-repeat url("${ImageUtils.getAssetImage(DEFAULT)}")`
-          : undefined,
+        background: showsNetwork ? `center / cover no-repeat url("${placeholder}")` : undefined,
       }}
-      onError={network ? () => setFailedUrl(image) : undefined}
+      onError={showsNetwork ? () => setFailedSrc(src) : undefined}
     />
   )
 }

@@ -1,8 +1,10 @@
 import { Capacitor } from '@capacitor/core'
 import { useEffect, useRef, useState } from 'react'
+import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
 import { webAddress } from '../util/webAddress'
+import { useImageProvider } from './useImageProvider'
 
 interface Props {
   onChanged?: (file: File) => void
@@ -31,21 +33,6 @@ async function scaleDown(file: File): Promise<File> {
   }
 }
 
-/** One picture from the photos, natively; null when the user cancelled. */
-async function pickNative(): Promise<File | null> {
-  const { Camera, MediaTypeSelection } = await import('@capacitor/camera')
-  const { results } = await Camera.chooseFromGallery({
-    mediaType: MediaTypeSelection.Photo,
-    quality: 90,
-  })
-  const picked = results[0]
-  const path = picked?.webPath ?? picked?.uri
-  if (!path) return null
-  const blob = await (await fetch(Capacitor.convertFileSrc(path))).blob()
-  const name = path.slice(path.lastIndexOf('/') + 1).split('?')[0] || 'photo.jpg'
-  return new File([blob], name, { type: blob.type || 'image/jpeg' })
-}
-
 /** An 80 × 80 picture slot that picks one picture from the gallery. */
 export function SelectedImage({ onChanged, url, disabled = false }: Props) {
   const [picked, setPicked] = useState<{ file: File; src: string } | null>(null)
@@ -53,11 +40,24 @@ export function SelectedImage({ onChanged, url, disabled = false }: Props) {
 
   useEffect(() => () => (picked ? URL.revokeObjectURL(picked.src) : undefined), [picked])
 
+  const network = useImageProvider(webAddress(url), 'health/tx')
   const src = picked
     ? picked.src
     : url === undefined || url === null
       ? ImageUtils.getAssetImage('store/icon_zj')
-      : ImageUtils.getImageProvider(webAddress(url), 'health/tx')
+      : network
+
+  // natively the camera plugin's gallery (already scaled); in the browser a file input
+  const openNative = async () => {
+    try {
+      const file = await pickGalleryImage(MAX_WIDTH)
+      if (!file) return
+      setPicked({ file, src: URL.createObjectURL(file) })
+      onChanged?.(file)
+    } catch {
+      Toast.show('没有权限，无法打开相册！')
+    }
+  }
 
   const onPick = async (file: File | undefined) => {
     if (!file) return // cancelled
@@ -80,17 +80,8 @@ export function SelectedImage({ onChanged, url, disabled = false }: Props) {
       data-testid="selected-image"
       onClick={() => {
         if (disabled) return
-        if (!Capacitor.isNativePlatform()) {
-          input.current?.click()
-          return
-        }
-        pickNative().then(
-          (file) => void onPick(file ?? undefined),
-          // a closed picker rejects as well; only a refusal says so
-          (e: unknown) => {
-            if (/permission|denied/i.test(String(e))) Toast.show('没有权限，无法打开相册！')
-          },
-        )
+        if (Capacitor.isNativePlatform()) void openNative()
+        else input.current?.click()
       }}
     >
       <img src={src} alt="" className="selected-image__picture" />

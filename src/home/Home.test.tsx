@@ -5,7 +5,7 @@ import { setAppNavigator } from '../routers/navigatorRef'
 import { renderNavigator } from '../test/navigatorHarness'
 import { Home } from './Home'
 
-const mounts = vi.hoisted(() => ({ health: 0 }))
+const mounts = vi.hoisted(() => ({ health: 0, news: 0 }))
 
 vi.mock('../health/page/HealthPage', () => ({
   default: function CountingHealthTab() {
@@ -16,8 +16,18 @@ vi.mock('../health/page/HealthPage', () => ({
   },
 }))
 
+vi.mock('../news/page/NewsPage', () => ({
+  default: function CountingNewsTab() {
+    useEffect(() => {
+      mounts.news++
+    }, [])
+    return <p data-testid="tab-news">news</p>
+  },
+}))
+
 afterEach(() => {
   mounts.health = 0
+  mounts.news = 0
   setAppNavigator(null)
 })
 
@@ -44,9 +54,23 @@ describe('home tabs', () => {
   it('creates the health tab afresh each time it is shown', async () => {
     await renderNavigator({ home: <Home /> })
     fireEvent.click(screen.getByRole('tab', { name: '发现' }))
-    expect(screen.getByTestId('tab-news')).toBeInTheDocument()
+    expect(await screen.findByTestId('tab-news')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('tab', { name: '健康' }))
     fireEvent.click(screen.getByRole('tab', { name: '健康' }))
     expect(mounts.health).toBe(2)
+  })
+
+  it('keeps the news tab mounted, hidden and inert, while another tab shows', async () => {
+    await renderNavigator({ home: <Home /> })
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }))
+    const news = await screen.findByTestId('tab-news')
+    fireEvent.click(screen.getByRole('tab', { name: '我的' }))
+    expect(screen.getByTestId('tab-me')).toBeInTheDocument()
+    expect(news).toBeInTheDocument()
+    expect(news.closest('main')).toHaveAttribute('inert')
+    fireEvent.click(screen.getByRole('tab', { name: '发现' }))
+    expect(screen.getByTestId('tab-news')).toBe(news)
+    expect(news.closest('main')).not.toHaveAttribute('inert')
+    expect(mounts.news).toBe(1)
   })
 })

@@ -54,25 +54,47 @@ const BottomBar = memo(function BottomBar({
 })
 
 /**
- * The main screen: three tabs that cannot be swiped. Only the shown tab is mounted, and it is
- * created afresh each time it is shown.
+ * The main screen: three tabs that cannot be swiped. A tab is created afresh each time it is
+ * shown, except a keep-alive tab (news), which stays mounted, hidden, once it has been shown.
  */
 export function Home() {
   const [provider] = useState(() => new HomeProvider())
   const [page, setPage] = useState(0)
+  const [kept, setKept] = useState<readonly number[]>([])
+  const select = (index: number) => {
+    setPage(index)
+    if (homeTabs[index].keepAlive && !kept.includes(index)) setKept([...kept, index])
+  }
   // the page change updates the provider before the frame is drawn
   useLayoutEffect(() => {
     provider.value = page
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
-  const Screen = homeTabs[page].screen
+  const Screen = homeTabs[page].keepAlive ? null : homeTabs[page].screen
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home">
-        <main className="home__page" key={page}>
-          <Screen />
-        </main>
-        <BottomBar provider={provider} onTap={setPage} />
+        <div className="home__pages">
+          {kept.map((index) => {
+            const Kept = homeTabs[index].screen
+            const hidden = index !== page
+            return (
+              <main
+                key={`kept-${index}`}
+                className={`home__page${hidden ? ' home__page--hidden' : ''}`}
+                inert={hidden}
+              >
+                <Kept />
+              </main>
+            )
+          })}
+          {Screen && (
+            <main className="home__page" key={page}>
+              <Screen />
+            </main>
+          )}
+        </div>
+        <BottomBar provider={provider} onTap={select} />
       </div>
     </DoubleTapBackExitApp>
   )

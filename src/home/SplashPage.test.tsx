@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest'
 import { NavigatorUtils } from '../routers/NavigatorUtils'
 import { setAppNavigator } from '../routers/navigatorRef'
@@ -48,7 +48,8 @@ describe('splash decision', () => {
       prefs: { keyGuide: false, accessToken: 'bearer t' },
     })
     nav(() => NavigatorUtils.push('/other', { clearStack: true }))
-    await new Promise((r) => setTimeout(r, 50))
+    // past the frame after which the splash decides (its callback runs first in that frame)
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
     expect(navigator.currentPath()).toBe('/other')
   })
 })

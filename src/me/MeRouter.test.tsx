@@ -52,6 +52,9 @@ describe('MeRouter', () => {
       MePaths.memberSwitchPage,
       MePaths.memberManagement,
       MePaths.updateMember,
+      MePaths.helpPage,
+      MePaths.helpDetailPage,
+      MePaths.feedbackPage,
     ]
     for (const path of Object.values(MePaths)) {
       expect(router.resolve(path).notFound, path).toBe(!defined.includes(path))
@@ -65,6 +68,11 @@ describe('MeRouter', () => {
     const match = router.resolve(location)
     expect(match.notFound).toBe(false)
     expect((match.element.props as { memberId: unknown }).memberId).toBe(memberId)
+  })
+
+  it('the help article gets its title decoded and its id as text', () => {
+    const match = router.resolve(`/me/helpdetail?title=${encodeURIComponent('如何 佩戴')}&id=007`)
+    expect(match.element.props).toEqual({ title: '如何 佩戴', id: '007' })
   })
 
   it('an unusable member identity shows the not-found screen', () => {

@@ -2,10 +2,9 @@ import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
 import type { QueryParams } from '../routers/queryParams'
-import { MePaths } from './paths'
-import { invalid, memberIdParams, type Invalid } from './routeParams'
-
 import { MePage } from './page/MePage'
+import { MePaths } from './paths'
+import { helpDetailParams, invalid, memberIdParams, type Invalid } from './routeParams'
 
 // The me tab is part of the home screen; the member screens load together in one chunk.
 const screens = () => import('./page/memberScreens')
@@ -13,8 +12,11 @@ const PersonEditPage = lazy(() => screens().then((m) => ({ default: m.PersonEdit
 const MemberPage = lazy(() => screens().then((m) => ({ default: m.MemberPage })))
 const MemberSwitchPage = lazy(() => screens().then((m) => ({ default: m.MemberSwitchPage })))
 const MemberUpdatePage = lazy(() => screens().then((m) => ({ default: m.MemberUpdatePage })))
+const HelpPage = lazy(() => import('./help/page/HelpPage'))
+const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
+const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 
-/** The member centre's paths; the screens of help, feedback, questionnaires and QR join here. */
+/** The member centre's paths; the questionnaire, set-password and QR screens join here. */
 export class MeRouter implements IRouterProvider {
   static readonly mePage = MePaths.mePage
   static readonly infoEditPage = MePaths.infoEditPage
@@ -48,5 +50,10 @@ export class MeRouter implements IRouterProvider {
       MeRouter.updateMember,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
     )
+    router.define(MeRouter.helpPage, () => createElement(HelpPage))
+    router.define(MeRouter.helpDetailPage, (p) =>
+      createElement(HelpDetailPage, helpDetailParams(p)),
+    )
+    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage))
   }
 }

@@ -13,7 +13,7 @@ import { COMPUTE_THRESHOLD, parseOnWorker, shouldCompute } from './decodeOffThre
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { parseData } from './parseData'
 import { requestLock } from './requestLock'
-import { xhrAdapter } from './xhrAdapter'
+import { transportAdapter } from './transport'
 
 export enum Method {
   get,
@@ -86,13 +86,16 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /** A client with the app's transport settings and no interceptors. */
-export function createPlainClient(baseURL?: string): AxiosInstance {
+export function createPlainClient(
+  baseURL?: string,
+  timeouts: PhaseTimeouts = Timeouts,
+): AxiosInstance {
   return axios.create({
     baseURL,
-    adapter: xhrAdapter,
-    connectTimeout: Timeouts.connect,
-    receiveTimeout: Timeouts.receive,
-    sendTimeout: Timeouts.send,
+    adapter: transportAdapter(),
+    connectTimeout: timeouts.connect,
+    receiveTimeout: timeouts.receive,
+    sendTimeout: timeouts.send,
   })
 }
 
@@ -103,7 +106,7 @@ export class DioUtils {
   private constructor() {
     this.dio = axios.create({
       baseURL: _baseUrl,
-      adapter: xhrAdapter,
+      adapter: transportAdapter(),
       connectTimeout: _timeouts.connect,
       receiveTimeout: _timeouts.receive,
       sendTimeout: _timeouts.send,
@@ -129,6 +132,18 @@ export class DioUtils {
         i.onError ? (e: unknown) => i.onError!(e) : undefined,
       )
     }
+  }
+
+  private pending = 0
+
+  /** Requests sent and not yet through their callbacks (a settled screen has none). */
+  get inFlight(): number {
+    return this.pending
+  }
+
+  private track(run: Promise<void>): Promise<void> {
+    this.pending++
+    return run.finally(() => this.pending--)
   }
 
   static get instance(): DioUtils {
@@ -199,20 +214,24 @@ export class DioUtils {
 
   /** Awaitable: completes after the matching callback has run. */
   requestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): Promise<void> {
-    return this.send(method, url, options).then(
-      (result) => this.handle(result, options),
-      (error: unknown) => this.fail(error, url, options.onError),
+    return this.track(
+      this.send(method, url, options).then(
+        (result) => this.handle(result, options),
+        (error: unknown) => this.fail(error, url, options.onError),
+      ),
     )
   }
 
   /** Callback style; a refused connection also opens the connection-refused screen. */
   asyncRequestNetwork<T>(method: Method, url: string, options: RequestOptions<T> = {}): void {
-    this.send(method, url, options).then(
-      (result) => this.handle(result, options),
-      (error: unknown) => {
-        if (isConnectionRefused(error)) openConnectionRefused()
-        this.fail(error, url, options.onError)
-      },
+    void this.track(
+      this.send(method, url, options).then(
+        (result) => this.handle(result, options),
+        (error: unknown) => {
+          if (isConnectionRefused(error)) openConnectionRefused()
+          this.fail(error, url, options.onError)
+        },
+      ),
     )
   }
 

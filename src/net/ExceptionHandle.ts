@@ -1,7 +1,10 @@
 import { isAxiosError } from 'axios'
 import { Log } from '../util/Log'
+import { TimeoutCode } from './adapterContract'
 import { FormatException } from './parseData'
 import { JsonTypeError } from '../generated/json/base/json_kinds'
+
+export { TimeoutCode }
 
 export class NetError {
   constructor(
@@ -34,13 +37,6 @@ const errorMap = new Map<number, NetError>([
   [1007, new NetError(1007, '取消请求')],
   [9999, new NetError(9999, '未知异常')],
 ])
-
-/** Client error kinds, as our adapter reports them in AxiosError.code. */
-export const TimeoutCode = {
-  connect: 'ECONNECT_TIMEOUT',
-  send: 'ESEND_TIMEOUT',
-  receive: 'ERECEIVE_TIMEOUT',
-} as const
 
 /** A refused or failed connection: no response at all. */
 export class SocketException extends Error {

@@ -1,19 +1,19 @@
 import {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
   isAxiosError,
 } from 'axios'
-import { Constant } from '../common/Constant'
 import { Settings } from '../common/settings'
 import { Log } from '../util/Log'
 import { SpUtil } from '../util/SpUtil'
-import { Toast } from '../util/Toast'
 import type { Interceptor } from './DioUtils'
+import { HttpException, SocketException } from './ExceptionHandle'
+import { FormatException } from './parseData'
+import { reLogin } from './reLogin'
 import { requestLock } from './requestLock'
-
-export const SMS_LOGIN_PATH = '/login/sms'
 
 export class AuthInterceptor implements Interceptor {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -25,19 +25,18 @@ export class AuthInterceptor implements Interceptor {
 
 type TokenReply = Record<string, unknown>
 
-/** Removes the session and sends the user to the SMS sign-in screen with nothing behind it. */
-export function signOutToSmsLogin(): void {
-  void SpUtil.remove('accessToken')
-  void SpUtil.remove('refreshToken')
-  void SpUtil.remove('memberId')
-  Constant.navKey.current?.push(SMS_LOGIN_PATH, { clearStack: true })
-  Toast.show('当前用户已在其他设备登录', 3500)
-}
+/**
+ * What the token endpoint said. Only a refusal (400 or 401: the refresh token is no good) ends
+ * the session; a network failure or a broken answer says nothing about the token, so the session
+ * stays and the next 401 tries again.
+ */
+export type TokenOutcome =
+  { kind: 'token'; reply: TokenReply } | { kind: 'refused' } | { kind: 'failed'; error: AxiosError }
 
 export class TokenInterceptor implements Interceptor {
   /** The refresh that is running; every 401 that arrives meanwhile waits for it. */
   private refreshing: Promise<string | null> | null = null
-  /** Authorization value whose refresh failed (its 401s pass on quietly). */
+  /** Authorization value whose refresh was refused (its 401s pass on quietly). */
   private failedAuth: string | undefined
 
   constructor(
@@ -48,17 +47,13 @@ export class TokenInterceptor implements Interceptor {
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     if (response.status !== 401) return response
     const sentAuth = String(AxiosHeaders.from(response.config.headers).get('Authorization') ?? '')
+    // a failed refresh rejects here: the request fails with the refresh's own network error
     const authorization = await this.authorizationAfter401(sentAuth)
     if (authorization === null) return response
 
     const headers = AxiosHeaders.from(response.config.headers).set('Authorization', authorization)
-    try {
-      // The replay is not examined for 401 again: a second 401 reaches the caller.
-      return await this.plain.request({ ...response.config, headers })
-    } catch (e) {
-      if (isAxiosError(e)) throw e
-      throw e
-    }
+    // The replay is not examined for 401 again: a second 401 reaches the caller.
+    return this.plain.request({ ...response.config, headers })
   }
 
   /** The value to replay with, or null when the 401 must reach the caller. */
@@ -67,24 +62,36 @@ export class TokenInterceptor implements Interceptor {
     const stored = SpUtil.getString('accessToken')
     // A refresh finished after this request went out: replay with its token.
     if (stored !== '' && stored !== sentAuth) return Promise.resolve(stored)
-    // Its refresh already failed and the user was signed out once.
+    // Its refresh was already refused and the user signed out once.
     if (stored === '' && this.failedAuth === sentAuth) return Promise.resolve(null)
+    // Nothing to refresh with: no session at all, so sign-in, without blaming another device.
+    if (SpUtil.getString('refreshToken') === '') {
+      this.failedAuth = sentAuth
+      reLogin({ toast: false })
+      return Promise.resolve(null)
+    }
 
     const run = this.refresh(sentAuth)
     this.refreshing = run
     requestLock.hold(run)
-    void run.finally(() => {
-      if (this.refreshing === run) this.refreshing = null
-    })
+    void run.then(
+      () => this.settle(run),
+      () => this.settle(run),
+    )
     return run
   }
 
+  private settle(run: Promise<string | null>): void {
+    if (this.refreshing === run) this.refreshing = null
+  }
+
   private async refresh(sentAuth: string): Promise<string | null> {
-    const reply = await this.getToken()
-    const accessToken = reply.access_token
-    if (typeof accessToken === 'string' && accessToken !== '') {
+    const outcome = await this.getToken()
+    if (outcome.kind === 'failed') throw outcome.error
+    if (outcome.kind === 'token') {
+      const reply = outcome.reply
       const tokenType = typeof reply.token_type === 'string' ? reply.token_type : 'bearer'
-      const value = `${tokenType} ${accessToken}`
+      const value = `${tokenType} ${String(reply.access_token)}`
       void SpUtil.putString('accessToken', value)
       // A reply without a new refresh token keeps the one we have.
       if (typeof reply.refresh_token === 'string' && reply.refresh_token !== '') {
@@ -94,34 +101,49 @@ export class TokenInterceptor implements Interceptor {
     }
     this.failedAuth = sentAuth
     // the lock is released before the sign-out runs
-    queueMicrotask(signOutToSmsLogin)
+    queueMicrotask(() => reLogin())
     return null
   }
 
-  /** OAuth2 refresh grant; any failure answers {"access_token": null}. */
-  async getToken(): Promise<TokenReply> {
+  /** OAuth2 refresh grant. */
+  async getToken(): Promise<TokenOutcome> {
+    let response: AxiosResponse<unknown>
     try {
       const body = new URLSearchParams({
         grant_type: 'refresh_token',
         refresh_token: SpUtil.getString('refreshToken'),
       })
-      const response = await this.plain.post<unknown>(`${this.baseUrl()}oauth/token`, body, {
+      response = await this.plain.post<unknown>(`${this.baseUrl()}oauth/token`, body, {
         headers: { Authorization: `Basic ${Settings.oauthClient}` },
+        // every status is an answer, told apart below
+        validateStatus: () => true,
       })
-      const data = response.data
-      if (
-        response.status === 200 &&
-        data !== null &&
-        typeof data === 'object' &&
-        !Array.isArray(data)
-      ) {
-        return data as TokenReply
-      }
     } catch (e) {
       Log.d('token refresh failed', e instanceof Error ? e.message : String(e))
+      if (isAxiosError(e)) return { kind: 'failed', error: e }
+      return { kind: 'failed', error: wrap(e, new SocketException(String(e))) }
     }
-    return { access_token: null }
+    const { status, data } = response
+    if (status === 400 || status === 401) return { kind: 'refused' }
+    const isObject = data !== null && typeof data === 'object' && !Array.isArray(data)
+    const accessToken = isObject ? (data as TokenReply).access_token : undefined
+    if (status === 200 && typeof accessToken === 'string' && accessToken !== '') {
+      return { kind: 'token', reply: data as TokenReply }
+    }
+    Log.d(`token refresh answered ${status}`)
+    // a 200 that is not a token reply cannot be read; anything else is the server's trouble
+    const inner =
+      status === 200
+        ? new FormatException('token reply without access_token')
+        : new HttpException(`token endpoint answered ${status}`)
+    return { kind: 'failed', error: wrap(inner, inner) }
   }
+}
+
+function wrap(e: unknown, cause: Error): AxiosError {
+  const error = new AxiosError(e instanceof Error ? e.message : String(e))
+  error.cause = cause
+  return error
 }
 
 export class AdapterInterceptor implements Interceptor {

@@ -37,6 +37,12 @@ class FakeXhr {
     this.readyState = 2
     this.onreadystatechange?.()
   }
+  uploadProgress(loaded: number) {
+    this.upload.onprogress?.({ loaded, total: 1000 })
+  }
+  downloadProgress(loaded: number) {
+    this.onprogress?.({ loaded, total: 0, lengthComputable: false })
+  }
 }
 
 const timeouts = { connectTimeout: 1000, sendTimeout: 500, receiveTimeout: 800 }
@@ -86,6 +92,37 @@ describe('time-out phases', () => {
     FakeXhr.last.headersArrive()
     await vi.advanceTimersByTimeAsync(801)
     expect(await out).toBe(1006)
+  })
+
+  it.each([
+    ['an upload', 'send', 500, 1005],
+    ['a response body', 'receive', 800, 1006],
+  ] as const)(
+    '%s that keeps moving outlives its time-out; one that stops fails after it',
+    async (_name, phase, idleMs, code) => {
+      const out = start(phase === 'send' ? '{"file":"…"}' : undefined)
+      const xhr = FakeXhr.last
+      if (phase === 'receive') xhr.headersArrive()
+      const tick = (loaded: number) =>
+        phase === 'send' ? xhr.uploadProgress(loaded) : xhr.downloadProgress(loaded)
+      // progress every 0.8 idle periods, for six idle periods in all
+      for (let i = 1; i <= 7; i++) {
+        await vi.advanceTimersByTimeAsync(idleMs * 0.8)
+        tick(i * 100)
+      }
+      expect(xhr.aborted).toBe(false)
+      await vi.advanceTimersByTimeAsync(idleMs + 1)
+      expect(await out).toBe(code)
+      expect(xhr.aborted).toBe(true)
+    },
+  )
+
+  it('download progress before the headers does not hold off the connect time-out', async () => {
+    const out = start()
+    await vi.advanceTimersByTimeAsync(600)
+    FakeXhr.last.downloadProgress(0)
+    await vi.advanceTimersByTimeAsync(401)
+    expect(await out).toBe(1004)
   })
 
   it('a reply in time resolves and clears the timer', async () => {

@@ -7,24 +7,12 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios'
-import { TimeoutCode } from './ExceptionHandle'
+import { fullUrl, requestUrl, TimeoutCode } from './adapterContract'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
 // no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
-
-export interface PhaseTimeouts {
-  connectTimeout: number
-  sendTimeout: number
-  receiveTimeout: number
-}
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    connectTimeout?: number
-    sendTimeout?: number
-    receiveTimeout?: number
-  }
-}
+// Send and receive are idle time-outs: each sign of progress re-arms them, so a long transfer
+// over a slow link runs as long as bytes keep moving.
 
 function parseHeaders(raw: string): AxiosHeaders {
   const headers = new AxiosHeaders()
@@ -35,26 +23,14 @@ function parseHeaders(raw: string): AxiosHeaders {
   return headers
 }
 
-/** Joins like axios does: one slash between base and path, whichever side has it. */
-export function fullUrl(base: string | undefined, path: string): string {
-  if (!base || /^[a-z][a-z\d+.-]*:/i.test(path)) return path
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
+export { fullUrl }
 
 export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
   if (typeof XMLHttpRequest === 'undefined') return getAdapter('http')(config)
 
   return new Promise<AxiosResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest()
-    const url = new URL(fullUrl(config.baseURL, config.url ?? ''))
-    const query = config.params
-      ? new URLSearchParams(
-          Object.entries(config.params as Record<string, unknown>)
-            .filter(([, v]) => v !== undefined && v !== null)
-            .map(([k, v]) => [k, String(v)]),
-        ).toString()
-      : ''
-    if (query) url.search = url.search ? `${url.search}&${query}` : `?${query}`
+    const url = requestUrl(config)
 
     xhr.open((config.method ?? 'get').toUpperCase(), url.toString(), true)
     const headers = AxiosHeaders.from(config.headers).normalize(false)
@@ -102,13 +78,15 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
     }
 
     if (hasBody && xhr.upload) {
-      xhr.upload.onprogress = (e) =>
+      xhr.upload.onprogress = (e) => {
+        if (uploading && !headersIn) arm()
         config.onUploadProgress?.({
           loaded: e.loaded,
           total: e.total,
           bytes: e.loaded,
           upload: true,
         } as never)
+      }
       xhr.upload.onload = () => {
         uploading = false
         if (!headersIn) arm()
@@ -125,6 +103,7 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       }
     }
     xhr.onprogress = (e) => {
+      if (headersIn) arm()
       config.onDownloadProgress?.({
         loaded: e.loaded,
         total: e.lengthComputable ? e.total : undefined,

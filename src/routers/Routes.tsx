@@ -7,6 +7,7 @@ import { LoginRouter } from '../login/LoginRouter'
 import { UniversalRouter } from '../universal/UniversalRouter'
 import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
+import { NewsRouter } from '../news/NewsRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -30,6 +31,7 @@ function moduleRouters(): IRouterProvider[] {
     new MeRouter(),
     new HealthRouter(),
     new ReportRouter(),
+    new NewsRouter(),
     new NetRouter(),
     new ExpertReportRouter(),
   ]

@@ -5,6 +5,7 @@ import { createPlainClient } from '../net/DioUtils'
 import type { DemoServer } from './demoServer'
 import { setUpHttp } from './netHarness'
 import { SpUtil } from '../util/SpUtil'
+import { SETTLE_TIMEOUT_MS } from './waitFor'
 
 // Test support: a signed-in request road against the demo back end, and a fake view that records
 // what the presenter told it.
@@ -58,7 +59,7 @@ export async function requestsTo(server: DemoServer, path: string) {
 }
 
 /** Waits until `check` passes (callback-style requests finish on their own). */
-export async function eventually(check: () => unknown, ms = 3000): Promise<void> {
+export async function eventually(check: () => unknown, ms = SETTLE_TIMEOUT_MS): Promise<void> {
   const until = Date.now() + ms
   for (;;) {
     try {

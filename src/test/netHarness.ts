@@ -1,8 +1,9 @@
-import { vi } from 'vitest'
+import { expect, vi } from 'vitest'
 import { Constant, type NavigatorHandle } from '../common/Constant'
 import { configureHttp, createPlainClient, DioUtils, Method } from '../net/DioUtils'
 import { AdapterInterceptor, AuthInterceptor, TokenInterceptor } from '../net/interceptors'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
+import { settled } from './waitFor'
 
 export interface Outcome<T = unknown> {
   ok: boolean
@@ -16,10 +17,12 @@ export async function setUpHttp(
   baseUrl: string,
   timeouts = { connect: 15000, receive: 15000, send: 10000 },
   prefs: Record<string, string> = {},
+  /** Time-outs of the plain client (token requests). */
+  plainTimeouts = timeouts,
 ) {
   resetSpUtilForTest(memoryBackend(prefs))
   await SpUtil.getInstance()
-  const plain = createPlainClient()
+  const plain = createPlainClient(undefined, plainTimeouts)
   configureHttp(
     baseUrl,
     [
@@ -58,5 +61,25 @@ export function request<T = unknown>(
       onSuccess: (data) => resolve({ ok: true, data }),
       onError: (code, msg) => resolve({ ok: false, code, msg }),
     })
+  })
+}
+
+/** Every request of the shared client has been answered and its callbacks have run. */
+export function netSettled(): Promise<void> {
+  return settled(() => expect(DioUtils.instance.inFlight).toBe(0))
+}
+
+/** The demo back end has sent its answer to `path` (`count` of them). */
+export async function answered(
+  server: { get(path: string): Promise<unknown> },
+  path: string,
+  count = 1,
+): Promise<void> {
+  const want = path.startsWith('/') ? path : `/${path}`
+  await settled(async () => {
+    const log = (await server.get('__test/log')) as { path: string; repliedAt?: number }[]
+    expect(
+      log.filter((e) => e.path === want && e.repliedAt !== undefined).length,
+    ).toBeGreaterThanOrEqual(count)
   })
 }

@@ -1,9 +1,23 @@
 import '@testing-library/jest-dom/vitest'
-import { cleanup } from '@testing-library/react'
-import { afterEach } from 'vitest'
+import { cleanup, configure } from '@testing-library/react'
+import { afterEach, vi } from 'vitest'
 import { installAntdRender } from '../common/antdCompat'
+import { SETTLE_TIMEOUT_MS } from './waitFor'
 
 afterEach(() => cleanup())
+
+// Many tests wait on real HTTP round trips to the demo back end, which take far longer than the
+// one-second defaults on a loaded machine: every wait for a settled state gets the same time-out
+// as `settled`, unless it names its own.
+const waitFor = vi.waitFor
+vi.waitFor = ((callback, options) =>
+  waitFor(
+    callback,
+    typeof options === 'number'
+      ? options
+      : { timeout: SETTLE_TIMEOUT_MS, interval: 20, ...options },
+  )) as typeof vi.waitFor
+configure({ asyncUtilTimeout: SETTLE_TIMEOUT_MS })
 
 installAntdRender()
 

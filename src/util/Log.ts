@@ -3,12 +3,16 @@
 const env = import.meta.env as { PROD?: boolean; MODE?: string } | undefined
 const enabled = !(env?.PROD ?? false) && env?.MODE !== 'test'
 
+// Secrets go, error codes stay: "code" is an SMS code only in a query string or a form body,
+// while "code: 401" and {"code":500} are the envelope's and must stay readable.
 const SECRET_PATTERNS: [RegExp, string][] = [
-  [/(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 ***'],
+  [/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/gi, '$1 ***'],
   [
-    /((?:access_token|refresh_token|password|smsCode|code|token)["']?\s*[:=]\s*["']?)[^"'&\s,}]+/gi,
+    /((?:access_token|refresh_token|accessToken|refreshToken|password|smsCode|client_secret|\btoken)["']?\s*[:=]\s*["']?)(?!(?:Bearer|Basic)\s)[^"'&\s,}]+/gi,
     '$1***',
   ],
+  [/((?:^|[?&])code=)[^&\s#"']+/g, '$1***'],
+  [/(\scode=)[^&\s#"']+(?=&)/g, '$1***'],
 ]
 
 export function redact(text: string): string {

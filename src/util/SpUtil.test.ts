@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from './SpUtil'
-import { redact } from './Log'
 
 describe('preference store', () => {
   let backend: ReturnType<typeof memoryBackend>
@@ -50,16 +49,5 @@ describe('preference store', () => {
       throw new Error('disk full')
     }
     expect(await SpUtil.putString('accessToken', 'bearer x')).toBe(false)
-  })
-})
-
-describe('log redaction', () => {
-  it.each([
-    ['Authorization: bearer abc.def', 'Authorization: bearer ***'],
-    ['Basic aHprcDpkZW1vMTIz', 'Basic ***'],
-    ['{"password":"secret1","phone":"1"}', '{"password":"***","phone":"1"}'],
-    ['grant_type=refresh_token&refresh_token=abc123', 'grant_type=refresh_token&refresh_token=***'],
-  ])('%s', (input, output) => {
-    expect(redact(input)).toBe(output)
   })
 })

@@ -6,6 +6,8 @@ import { request, setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { registeredTypes } from './base/JsonConvert'
 import { DEMO_WATCH } from '../../../dev-server/state'
+import { ResultType } from '../../net/BaseEntity'
+import { NewsItemEntity } from '../../news/models/NewsItemEntity'
 
 // Every endpoint of the demo back end, fetched through the app's own request road and decoded by
 // its readers: seed data that a reader rejects fails here, not in a screen. Add a row with each
@@ -44,12 +46,41 @@ const endpoints: Endpoint[] = [
   // the member without a phone, and the current member when none is named
   { path: 'api/member/getInfo', query: { memberId: '20002' }, type: 'UserEntity' },
   { path: 'api/member/getInfo', type: 'UserEntity' },
+  {
+    path: 'api/helpManual/findList',
+    query: { pageNo: '1', pageSize: '15', type: '1', title: '' },
+    type: 'HelpListEntity',
+  },
   { path: 'api/report/getReportList', query: { pageNo: '0', dataTime: '' }, type: 'ReportEntity' },
   ...[8, 9, 10, 11, 12].map((type) => ({
     path: `api/report/getReportListByNormType/${type}`,
     query: { pageNo: '2', dataTime: '' },
     type: 'ChronicReportEntity',
   })),
+]
+
+// Untyped replies that the screens read themselves: each row names the reader.
+const articleReplies: {
+  path: string
+  query?: Record<string, unknown>
+  read: (data: unknown) => unknown[]
+}[] = [
+  ...[1, 2, 3].map((type) => ({
+    path: 'api/article/findList',
+    query: { pageNo: 0, type },
+    read: (data: unknown) => {
+      const content = (data as { content?: unknown[] }).content ?? []
+      return content.map((item) => NewsItemEntity.fromJson(item))
+    },
+  })),
+  ...['1001', '1026'].map((id) => ({
+    path: `api/article/detail?id=${id}`,
+    read: (data: unknown) => [NewsItemEntity.fromJson(data)],
+  })),
+  {
+    path: 'api/helpManual/detail?id=501',
+    read: (data: unknown) => [NewsItemEntity.fromJson(data)],
+  },
 ]
 
 const DEMO_PHONE = '13800138000'
@@ -79,6 +110,39 @@ beforeAll(async () => {
 })
 afterAll(async () => {
   await server.app.close()
+})
+
+describe("demo back end article replies read with the screens' readers", () => {
+  it.each(articleReplies.map((e) => [`${e.path} ${JSON.stringify(e.query ?? {})}`, e] as const))(
+    '%s',
+    async (_n, e) => {
+      const out = await request(e.path, { type: ResultType.dynamic, query: e.query })
+      expect(out).toMatchObject({ ok: true })
+      const items = e.read(out.data)
+      expect(items.length).toBeGreaterThan(0)
+      for (const item of items) expect(item).toBeInstanceOf(NewsItemEntity)
+    },
+  )
+
+  it('a picture uploads as the part "file" and the feedback saves', async () => {
+    const form = new FormData()
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }),
+      'a.png',
+    )
+    const up = await request<unknown>('api/file/upload/suggest', {
+      method: Method.post,
+      params: form,
+    })
+    expect(up).toMatchObject({ ok: true })
+    expect(up.data).toMatch(/^http:\/\/.+\/media\/suggest\/\w+\.png$/)
+    const saved = await request('api/appSuggest/save', {
+      method: Method.post,
+      params: { content: '很好', files: String(up.data) },
+    })
+    expect(saved).toMatchObject({ ok: true })
+  })
 })
 
 describe('demo back end replies decode with the readers', () => {

@@ -91,3 +91,17 @@ describe('the wearing window', () => {
     expect(windowPoints(list, useTime)).toEqual([])
   })
 })
+
+describe('out-of-range times from the server', () => {
+  const at = (ms: number, value = 70) => ({ dataTime: new Date(ms), value }) as LineChartTimeEntity
+
+  it('a wearing begin past any date keeps no points', () => {
+    const wear = Object.assign(new UseTimeEntity(), { beginTime: 9e12 })
+    expect(windowPoints([at(Date.UTC(2024, 4, 20, 8))], wear)).toEqual([])
+  })
+
+  it('a first point without a valid time gives no "NaN:NaN" axis labels', () => {
+    const option = heartChartOption(buildHeartSeries([at(NaN), at(Date.UTC(2024, 4, 20, 8))]))
+    expect(option.xAxis.data.filter((l) => l.includes('NaN'))).toEqual([])
+  })
+})

@@ -33,6 +33,7 @@ export function windowPoints(
   const end = minuteOf(begin + 86_400)
   return (list ?? []).filter((p) => {
     const t = p.dataTime?.getTime()
+    // NaN bounds (an out-of-range begin) keep nothing; NaN times fail both tests
     return t !== undefined && start <= t && t < end
   })
 }
@@ -57,8 +58,11 @@ export function buildHeartSeries(
   if (p.length >= 1) {
     const first = timeOf(p[0])
     const minutes: LineChartTimeEntity[] = []
-    for (let i = 0; i < DAY_MINUTES; i++)
-      minutes.push(point(new Date(first + i * MINUTE_MS), undefined))
+    for (let i = 0; i < DAY_MINUTES; i++) {
+      const time = new Date(first + i * MINUTE_MS)
+      // an out-of-range first time gives no axis minutes rather than "NaN:NaN"
+      if (Number.isFinite(time.getTime())) minutes.push(point(time, undefined))
+    }
     out.push({ type: 'size', data: minutes })
   }
   let segmentStart = 0

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyCard } from '../../components/MyCard'
+import { useImageProvider } from '../../components/useImageProvider'
 import { MeRouter } from '../../me/MeRouter'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { ImageUtils } from '../../util/ImageUtils'
@@ -11,10 +12,8 @@ const PLACEHOLDER = 'health/tx'
 
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | null>(null)
-  const src =
-    url && failed !== url
-      ? ImageUtils.getImageProvider(url, PLACEHOLDER)
-      : ImageUtils.getAssetImage(PLACEHOLDER)
+  const network = useImageProvider(url, PLACEHOLDER)
+  const src = url && failed !== url ? network : ImageUtils.getAssetImage(PLACEHOLDER)
   return (
     <img
       className="member-card__avatar"

@@ -154,3 +154,20 @@ describe('the chart data', () => {
     expect(data.lines[1].data.map(([i]) => i)).toEqual([1, 2])
   })
 })
+
+describe('out-of-range times from the server', () => {
+  // 9e12 s is past the last date a clock can show: every minute of that window is invalid
+  const FAR = 9e12
+  const invalid = () =>
+    Object.assign(new LineChartTimeEntity(), { dataTime: new Date(NaN), value: 80 })
+
+  it.each([
+    ['a wear begin past any date', useTime(FAR), [at('08:00'), at('08:01')], 0],
+    ['a reading without a valid time', useTime(), [at('08:00'), invalid(), at('08:01')], 2],
+  ])('%s: the axis shows no "NaN:NaN", the point is skipped', (_name, wear, readings, shown) => {
+    const data = toChartData(buildHeartCurve(wear, readings).series)
+    expect(data.categories.filter((c) => c.includes('NaN'))).toEqual([])
+    expect(data.lines.flatMap((l) => l.data).filter(([, v]) => v === 70)).toHaveLength(shown)
+    expect(data.lines.flatMap((l) => l.data).some(([, v]) => v === 80)).toBe(false)
+  })
+})

@@ -27,6 +27,11 @@ function readMinute(text: string): number {
   return new Date(n(0, 4), n(5, 7) - 1, n(8, 10), n(11, 13), n(14, 16)).getTime()
 }
 
+/** A time the axis can show: out-of-range numbers from the server make an invalid date. */
+export function isValidTime(date: Date | undefined): date is Date {
+  return date !== undefined && Number.isFinite(date.getTime())
+}
+
 function copyOf(point: LineChartTimeEntity): LineChartTimeEntity {
   const copy = new LineChartTimeEntity()
   copy.dataTime = point.dataTime
@@ -45,11 +50,13 @@ export function buildHeartCurve(
   if (begin === undefined) return { series, pairs }
 
   if (heartList.length > 0) {
-    const points: LineChartTimeEntity[] = new Array(DAY_MINUTES)
+    const points: LineChartTimeEntity[] = []
     for (let i = 0; i < DAY_MINUTES; i++) {
+      const time = new Date(begin * 1000 + i * MINUTE_MS)
+      if (!isValidTime(time)) continue
       const slot = new LineChartTimeEntity()
-      slot.dataTime = new Date(begin * 1000 + i * MINUTE_MS)
-      points[i] = slot
+      slot.dataTime = time
+      points.push(slot)
     }
     series.push({ type: 'size', points })
   }
@@ -114,7 +121,7 @@ export function toChartData(series: readonly HeartSeries[]): ChartData {
   for (const s of series) {
     const data: [number, number][] = []
     for (const p of s.points) {
-      if (!p.dataTime) continue
+      if (!isValidTime(p.dataTime)) continue
       const i = at(p.dataTime)
       if (p.value !== undefined) data.push([i, p.value])
     }

@@ -3,7 +3,7 @@ import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { DioUtils, Method } from '../../net/DioUtils'
 import { demoServerForFile } from '../../test/demoServer'
-import { setUpHttp } from '../../test/netHarness'
+import { answered, netSettled, setUpHttp } from '../../test/netHarness'
 import { Log } from '../../util/Log'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
@@ -22,7 +22,11 @@ beforeEach(async () => {
   }))
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
 })
-afterEach(() => vi.restoreAllMocks())
+// a test's late replies must not land in the next one
+afterEach(async () => {
+  await netSettled()
+  vi.restoreAllMocks()
+})
 
 async function signIn(): Promise<string> {
   const res = await server.app.inject({
@@ -67,8 +71,6 @@ async function apiLog(): Promise<string[]> {
 
 const fault = (path: string, body: string, extra: Record<string, unknown> = {}) =>
   server.post('__test/fault', { path, status: 200, body, ...extra })
-
-const delay = (path: string, delayMs: number) => server.post('__test/fault', { path, delayMs })
 
 /** Paths in the order the client sent them (the server may see them in another). */
 function sentPaths() {
@@ -231,8 +233,8 @@ async function failWith(c: FailureCase, body: string): Promise<FakeView> {
   await vi.waitFor(() =>
     expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
   )
-  // a moment for any late reply of the same run
-  await new Promise((r) => setTimeout(r, 50))
+  // every other reply of the same run handled too
+  await netSettled()
   return view
 }
 
@@ -266,7 +268,7 @@ describe('failures of the health tab loads', () => {
     const sent = sentPaths()
     menu(view).initState()
     await vi.waitFor(() => expect(sent()).toHaveLength(4))
-    await new Promise((r) => setTimeout(r, 100))
+    await netSettled()
     expect(pushes.filter((p) => p.path === '/login/sms')).toHaveLength(1)
   })
 
@@ -298,14 +300,17 @@ describe('failures of the health tab loads', () => {
   })
 
   it('a Wi-Fi list that arrives after the tab is gone is dropped', async () => {
-    await delay(`api/device/findWifiList/${WATCH}`, 150)
+    const wifi = `api/device/findWifiList/${WATCH}`
+    await server.post('__test/fault', { path: wifi, hold: true })
     const view = fakeView()
     const presenter = menu(view)
     presenter.getDevice()
-    await vi.waitFor(() => expect(view.setDeviceId).toHaveBeenCalled())
+    await vi.waitFor(async () => expect(await apiLog()).toContain(`GET /${wifi}`))
     view.leave()
     presenter.dispose()
-    await new Promise((r) => setTimeout(r, 300))
+    await server.post('__test/release')
+    await answered(server, wifi)
+    await netSettled()
     expect(view.setWifiList).not.toHaveBeenCalled()
     expect((await apiLog()).at(-1)).toBe(`GET /api/device/findWifiList/${WATCH}`)
   })
@@ -337,14 +342,16 @@ describe('the manual report', () => {
   })
 
   it('is not cancelled when the tab goes away: its toast still shows', async () => {
-    await delay('api/report/createReport', 150)
+    await server.post('__test/fault', { path: 'api/report/createReport', hold: true })
     const view = fakeView()
     const presenter = menu(view)
     presenter.createReport(vi.fn())
+    await vi.waitFor(async () => expect(await apiLog()).toContain('GET /api/report/createReport'))
     view.leave()
     presenter.dispose()
+    await server.post('__test/release')
     await vi.waitFor(() => expect(view.showToast).toHaveBeenCalledWith('报告生成成功'))
-    await new Promise((r) => setTimeout(r, 50))
+    await netSettled()
     // nothing reloads on a tab that is gone
     expect((await apiLog()).filter((l) => l.includes('reportRecord'))).toEqual([])
   })

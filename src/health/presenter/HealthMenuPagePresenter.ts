@@ -12,7 +12,7 @@ import type { UseTimeEntity } from '../models/UseTimeEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
-import { reLogin } from './reLogin'
+import { reLogin } from '../../net/reLogin'
 
 export interface HealthMenuIMvpView extends IMvpView {
   setUseTime(useTime: UseTimeEntity | null): void

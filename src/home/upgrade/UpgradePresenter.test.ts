@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { SMS_LOGIN_PATH } from '../../net/interceptors'
+import { LoginPaths } from '../../login/paths'
 import { demoServerForFile } from '../../test/demoServer'
-import { setUpHttp } from '../../test/netHarness'
+import { netSettled, setUpHttp } from '../../test/netHarness'
+import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 import { UpgradePresenter, type UpgradeIMvpView } from './UpgradePresenter'
@@ -28,7 +29,8 @@ function check() {
   presenter.view = view
   const done = new Promise<void>((resolve) => {
     view.setUpgradeInfo.mockImplementation(() => resolve())
-    view.closeProgress.mockImplementation(() => setTimeout(resolve, 20))
+    // a failure closes the dialog, then runs its callbacks: done once the client has settled
+    view.closeProgress.mockImplementation(() => void netSettled().then(resolve))
   })
   presenter.getAppUpgrade()
   return { view, done }
@@ -84,13 +86,21 @@ describe('version check', () => {
   it.each([
     ['an envelope code 401', { body: '{"code":401,"msg":"未登录"}' }],
     ['an HTTP 401 whose refresh fails', { status: 401, body: '{"code":401,"msg":"未登录"}' }],
-  ])('%s sends the user to the SMS sign-in screen once', async (_n, fault) => {
+  ])('%s ends the session: the SMS sign-in screen once, tokens gone', async (_n, fault) => {
+    nav = await setUpHttp(server.url, undefined, {
+      accessToken: JSON.stringify('bearer 0123'),
+      refreshToken: JSON.stringify('no-longer-valid'),
+      memberId: '10001',
+    })
     const toast = vi.spyOn(Toast, 'show')
     await server.post('__test/fault', { path: 'api/appVersion/newest', ...fault })
     const { view, done } = check()
     await done
     expect(view.setUpgradeInfo).not.toHaveBeenCalled()
-    expect(nav.pushes.filter((p) => p.path === SMS_LOGIN_PATH)).toHaveLength(1)
+    expect(nav.pushes.filter((p) => p.path === LoginPaths.smsLoginPage)).toHaveLength(1)
     expect(toast).toHaveBeenLastCalledWith('当前用户已在其他设备登录', 3500)
+    expect(
+      ['accessToken', 'refreshToken', 'memberId'].filter((k) => SpUtil.containsKey(k)),
+    ).toEqual([])
   })
 })

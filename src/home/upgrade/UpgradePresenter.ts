@@ -1,11 +1,9 @@
-import { Constant } from '../../common/Constant'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { Method } from '../../net/DioUtils'
-import { SMS_LOGIN_PATH } from '../../net/interceptors'
+import { reLogin } from '../../net/reLogin'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
-import { Toast } from '../../util/Toast'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 
 export interface UpgradeIMvpView extends IMvpView {
@@ -29,12 +27,7 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),
       onError: (code, msg) => {
         if (code === 401) {
-          // the failed token refresh may already have sent the user there
-          const nav = Constant.navKey.current
-          if (nav && nav.currentPath() !== SMS_LOGIN_PATH) {
-            nav.push(SMS_LOGIN_PATH, { replace: true })
-          }
-          Toast.show('当前用户已在其他设备登录', 3500)
+          reLogin()
           return
         }
         // the page framework has toasted the message already

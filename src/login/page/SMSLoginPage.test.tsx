@@ -1,4 +1,4 @@
-import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { PathRouter } from '../../routers/PathRouter'
 import { startDemoServer } from '../../test/demoServer'
@@ -7,9 +7,6 @@ import { setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { LoginRouter } from '../LoginRouter'
-
-// the other sign-in screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const PHONE = '13800138000'
 let server: Awaited<ReturnType<typeof startDemoServer>>

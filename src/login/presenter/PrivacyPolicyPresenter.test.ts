@@ -2,6 +2,7 @@ import { waitFor } from '@testing-library/react'
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { startSignInHarness, type SignInHarness } from '../../test/signInHarness'
+import { netSettled } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { PrivacyPolicyPresenter, type PrivacyPolicyIMvpView } from './PrivacyPolicyPresenter'
 import { smsCodeGrant, requestToken } from '../tokenSignIn'
@@ -68,7 +69,9 @@ describe('privacy-policy presenter', () => {
     presenter.getAppPrivacyPolicy()
     presenter.confirmPrivacyPolicy()
     close()
-    await new Promise((r) => setTimeout(r, 50))
+    // the frame the loads would have started after has passed
+    await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+    await netSettled()
     expect(await requests('/api/appPrivacy/newest')).toBe(0)
     expect(await requests('/api/appPrivacy/confirm')).toBe(0)
   })

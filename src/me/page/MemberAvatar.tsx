@@ -1,4 +1,5 @@
 import { useState } from 'react'
+import { useImageProvider } from '../../components/useImageProvider'
 import { ImageUtils } from '../../util/ImageUtils'
 import { webAddress } from '../../util/webAddress'
 
@@ -10,11 +11,15 @@ interface Props {
   testId?: string
 }
 
-/** A round avatar: the server's picture when it is an http(s) address and loads, else the asset. */
+/**
+ * A round avatar: the server's picture (through the picture cache) when it is an http(s) address
+ * and loads, else the asset.
+ */
 export function MemberAvatar({ url, radius, placeholder, testId }: Props) {
   const address = webAddress(url)
   const [failed, setFailed] = useState<string | null>(null)
-  const src = address && failed !== address ? address : ImageUtils.getAssetImage(placeholder)
+  const network = useImageProvider(address, placeholder)
+  const src = address && failed !== address ? network : ImageUtils.getAssetImage(placeholder)
   return (
     <img
       className="member-avatar"

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react'
+import { render, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
 import { ProfileFormModel } from '../../universal/profileForm/ProfileFormModel'
 import { dayText } from '../../universal/profileFormRules'
@@ -13,9 +13,10 @@ describe('avatars', () => {
     ['javascript:alert(1)', '/assets/images/health/tx.png'],
     ['me/avatar', '/assets/images/health/tx.png'],
     ['https://cdn.example/a.png', 'https://cdn.example/a.png'],
-  ])('%j shows %s', (url, src) => {
+  ])('%j shows %s', async (url, src) => {
     const { container } = render(<MemberAvatar url={url} radius={28} placeholder="health/tx" />)
-    expect(container.querySelector('img')!.getAttribute('src')).toBe(src)
+    // a network picture comes through the picture cache's answer
+    await waitFor(() => expect(container.querySelector('img')!.getAttribute('src')).toBe(src))
   })
 })
 

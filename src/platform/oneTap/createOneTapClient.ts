@@ -4,5 +4,8 @@ import type { OneTapClient } from './OneTapClient'
 import { SimulatedOneTapClient } from './SimulatedOneTapClient'
 
 export function createOneTapClient(): OneTapClient {
-  return Settings.simulatePlatform ? new SimulatedOneTapClient() : new BrowserOneTapClient()
+  // the constant keeps the simulated client out of production bundles
+  return __TEST_DOORS__ && Settings.simulatePlatform
+    ? new SimulatedOneTapClient()
+    : new BrowserOneTapClient()
 }

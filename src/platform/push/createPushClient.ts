@@ -30,5 +30,8 @@ class SimulatedPushClient implements PushClient {
 }
 
 export function createPushClient(): PushClient {
-  return Settings.simulatePlatform ? new SimulatedPushClient() : new BrowserPushClient()
+  // the constant keeps the simulated client out of production bundles
+  return __TEST_DOORS__ && Settings.simulatePlatform
+    ? new SimulatedPushClient()
+    : new BrowserPushClient()
 }

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react'
+import { render, screen, waitFor, within } from '@testing-library/react'
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
@@ -122,7 +122,7 @@ describe('detail body', () => {
     expect(screen.getByTestId('report-tip')).toBeInTheDocument()
   })
 
-  it('a daily report: its items with their rows, tips and sections', () => {
+  it('a daily report: its items with their rows, tips and sections', async () => {
     render(
       <ReportDetailBody
         screen="daily"
@@ -145,7 +145,13 @@ describe('detail body', () => {
     const [cardiac, mind, unknown] = screen.getAllByTestId('detail-item')
     expect(within(cardiac).getByTestId('item-score')).toHaveClass('report-score--poor')
     expect(within(cardiac).getByText('24小时脉搏波变化图')).toBeInTheDocument()
-    expect(within(cardiac).getByTestId('load-image')).toHaveAttribute('src', 'https://x/pulse.png')
+    // network pictures arrive through the picture cache, a moment after the first draw
+    await waitFor(() =>
+      expect(within(cardiac).getByTestId('load-image')).toHaveAttribute(
+        'src',
+        'https://x/pulse.png',
+      ),
+    )
     expect(
       within(cardiac)
         .getAllByTestId(/^code-item-/)

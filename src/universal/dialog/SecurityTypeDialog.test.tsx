@@ -1,17 +1,14 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { requestsTo } from '../../test/demoSession'
 import { demoServerForFile } from '../../test/demoServer'
 import { renderNavigator } from '../../test/navigatorHarness'
-import { setUpHttp } from '../../test/netHarness'
+import { answered, netSettled, setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { showElasticDialog } from '../../util/Utils'
 import { GenderTypeDialog } from './GenderTypeDialog'
 import { SecurityTypeDialog } from './SecurityTypeDialog'
-
-// answers come slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const server = await demoServerForFile()
 beforeEach(async () => {
@@ -92,19 +89,22 @@ describe('SecurityTypeDialog', () => {
   })
 
   it('an answer that comes after the dialog closed is neither shown nor kept', async () => {
-    await answer(AB, { delayMs: 150 })
+    await answer(AB, { hold: true })
     const { closed } = openSecurity()
+    await waitFor(async () => expect(await requestsTo(server, DICT)).toHaveLength(1))
     await user().click(screen.getByText('取消'))
     await closed
-    await new Promise((r) => setTimeout(r, 250))
+    await server.post('__test/release')
+    await answered(server, DICT)
+    await netSettled()
     expect(SpUtil.containsKey('encryptTypeObjList')).toBe(false)
   })
 
   it('a record without a text name fails the load; nothing is kept', async () => {
     await answer([{ name: 1, value: '3' }])
     openSecurity()
-    await waitFor(async () => expect(await requestsTo(server, DICT)).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 50))
+    await answered(server, DICT)
+    await netSettled()
     expect(rows()).toEqual([])
     expect(SpUtil.containsKey('encryptTypeObjList')).toBe(false)
   })

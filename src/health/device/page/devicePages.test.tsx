@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MATTRESS, DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -10,9 +10,6 @@ import { setUpHttp } from '../../../test/netHarness'
 import { Toast } from '../../../util/Toast'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_o: { string: string }) => undefined) }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }))

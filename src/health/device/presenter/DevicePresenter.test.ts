@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { demoServerForFile } from '../../../test/demoServer'
 import type { DeviceEntity } from '../../models/DeviceEntity'
-import { eventually, fakeView, signedIn } from '../../../test/demoSession'
+import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
+import { answered, netSettled } from '../../../test/netHarness'
 import { DevicePresenter } from './DevicePresenter'
 
 const server = await demoServerForFile()
@@ -46,13 +47,16 @@ describe('getDeviceList', () => {
   })
 
   it('leaving the screen before the reply cancels it silently', async () => {
-    await server.post('__test/fault', { path: 'api/memberDevice/boundDeviceList', delayMs: 150 })
+    const path = 'api/memberDevice/boundDeviceList'
+    await server.post('__test/fault', { path, hold: true })
     const { view, presenter } = bind()
     presenter.getDeviceList()
-    await new Promise((r) => setTimeout(r, 30))
+    await eventually(async () => expect(await requestsTo(server, path)).toHaveLength(1))
     view.unmount()
     presenter.dispose()
-    await new Promise((r) => setTimeout(r, 250))
+    await server.post('__test/release')
+    await answered(server, path)
+    await netSettled()
     expect(view.showToast).not.toHaveBeenCalled()
     expect(view.setDeviceList).not.toHaveBeenCalled()
   })

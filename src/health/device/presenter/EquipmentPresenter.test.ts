@@ -3,6 +3,7 @@ import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { demoServerForFile } from '../../../test/demoServer'
 import { WifiEntity } from '../../models/WifiEntity'
 import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
+import { answered, netSettled } from '../../../test/netHarness'
 import { EquipmentPresenter } from './EquipmentPresenter'
 
 const server = await demoServerForFile()
@@ -140,7 +141,8 @@ describe('findWifiList', () => {
     await eventually(async () => {
       expect(await requestsTo(server, `api/device/findWifiList/${DEMO_WATCH}`)).toHaveLength(1)
     })
-    await new Promise((r) => setTimeout(r, 200))
+    await answered(server, `api/device/findWifiList/${DEMO_WATCH}`)
+    await netSettled()
     expect(view.setWifiList).not.toHaveBeenCalled()
   })
 })
@@ -213,7 +215,7 @@ describe('removeWifi', () => {
     const { view, presenter } = bind()
     await presenter.removeWifi(102, DEMO_WATCH)
     expect(view.showToast).toHaveBeenLastCalledWith('删除失败')
-    await new Promise((r) => setTimeout(r, 100))
+    await netSettled()
     expect(await requestsTo(server, `api/device/findWifiList/${DEMO_WATCH}`)).toHaveLength(0)
   })
 })

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathRouter } from '../../../routers/PathRouter'
@@ -9,9 +9,6 @@ import { setUpHttp } from '../../../test/netHarness'
 import { DevicePaths, registerDeviceRoutes } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
 import type { HeartChartOption } from '../heartChartOption'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 // jsdom has no canvas: the chart library is replaced by a recorder
 const chart = vi.hoisted(() => ({

@@ -3,6 +3,7 @@ import { demoServerForFile } from '../../../test/demoServer'
 import type { LineChartTimeEntity } from '../../models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../../models/UseTimeEntity'
 import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
+import { netSettled } from '../../../test/netHarness'
 import { HeartDatePresenter } from './HeartDatePresenter'
 
 const server = await demoServerForFile()
@@ -51,7 +52,7 @@ describe('first load', () => {
     const { view, presenter } = bind()
     presenter.findNewest()
     await eventually(() => expect(view.showToast).toHaveBeenLastCalledWith(toast))
-    await new Promise((r) => setTimeout(r, 50))
+    await netSettled()
     expect(await requestsTo(server, 'api/healthNorms/lastDayHeartRateData')).toHaveLength(0)
   })
 })

@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -9,9 +9,6 @@ import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const server = await demoServerForFile()
 let navigator: StackNavigator

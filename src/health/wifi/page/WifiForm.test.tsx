@@ -1,4 +1,4 @@
-import { act, configure, screen, waitFor } from '@testing-library/react'
+import { act, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -13,9 +13,6 @@ import { Toast } from '../../../util/Toast'
 import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
 import { WifiEntity } from '../../models/WifiEntity'
 import { demoToken, requestsTo } from '../../../test/demoSession'
-
-// the screens load lazily, and slowly while the whole suite runs
-configure({ asyncUtilTimeout: 5000 })
 
 const server = await demoServerForFile()
 afterEach(() => setWifiScannerForTest(undefined))

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { expect, test, type DemoApi } from './support/fixtures'
+
+// Network pictures through the disk cache (SQLite index in OPFS, bytes in Cache Storage),
+// seen on the health tab's member avatar.
+
+const DAY = 24 * 60 * 60 * 1000
+const AVATAR = 'pictures/avatar-1.png'
+
+const pictureRequests = async (api: DemoApi, name: string) =>
+  (await api.log()).filter((e) => e.path === `/files/${name}`).length
+
+/** The avatar's address once its picture has been decoded and drawn. */
+async function shownAvatar(page: Page): Promise<string> {
+  const avatar = page.getByTestId('member-avatar')
+  await expect
+    .poll(() =>
+      avatar.evaluate(
+        (img: HTMLImageElement) =>
+          img.complete && img.naturalWidth > 0 && !img.src.includes('/assets/') && img.src,
+      ),
+    )
+    .toMatch(/^(blob:|http)/)
+  return avatar.evaluate((img: HTMLImageElement) => img.src)
+}
+
+/** The "团队" list's covers that have been decoded and drawn, by source kind. */
+async function drawnCovers(page: Page): Promise<{ blob: number; network: number }> {
+  return page
+    .getByTestId('news-list-0')
+    .getByTestId('load-image')
+    .evaluateAll((imgs: HTMLImageElement[]) => {
+      const drawn = imgs.filter((i) => i.complete && i.naturalWidth > 0)
+      return {
+        blob: drawn.filter((i) => i.src.startsWith('blob:')).length,
+        network: drawn.filter((i) => i.src.includes('/media/')).length,
+      }
+    })
+}
+
+const coverRequests = async (api: DemoApi) =>
+  (await api.log()).filter((e) => e.path.startsWith('/media/news/cover/')).map((e) => e.path)
+
+test.describe('the picture cache', () => {
+  test('news covers are fetched once each and come from disk after a reload', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { picturesNoStore: true } })
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect.poll(() => drawnCovers(page)).toEqual({ blob: 10, network: 0 })
+    const fetched = await coverRequests(api)
+    // each cover once
+    expect(new Set(fetched).size).toBe(fetched.length)
+
+    await page.reload()
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect.poll(() => drawnCovers(page)).toEqual({ blob: 10, network: 0 })
+    expect(await coverRequests(api)).toEqual(fetched)
+  })
+
+  test('a picture is fetched once, shows from disk after a reload and is fetched again when expired', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { avatarPicture: AVATAR, picturesNoStore: true } })
+    const page = await open('/', await api.quietSession())
+    expect(await shownAvatar(page)).toMatch(/^blob:/)
+    expect(await pictureRequests(api, AVATAR)).toBe(1)
+
+    await page.reload()
+    expect(await shownAvatar(page)).toMatch(/^blob:/)
+    expect(await pictureRequests(api, AVATAR)).toBe(1)
+
+    await page.clock.install({ time: Date.now() + 31 * DAY })
+    await page.reload()
+    expect(await shownAvatar(page)).toMatch(/^blob:/)
+    await expect.poll(() => pictureRequests(api, AVATAR)).toBe(2)
+  })
+
+  test('a second tab, without the index, still shows the picture from the network', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { avatarPicture: AVATAR, picturesNoStore: true } })
+    const first = await open('/', await api.quietSession())
+    expect(await shownAvatar(first)).toMatch(/^blob:/)
+    const second = await first.context().newPage()
+    // the back end's address is kept per tab
+    await second.addInitScript((url) => sessionStorage.setItem('apiBaseUrl', url), api.url)
+    await second.goto(first.url())
+    expect(await shownAvatar(second)).toMatch(/^(blob:|http)/)
+  })
+
+  test.describe('answers that are not stored', () => {
+    for (const [name, shows] of [
+      ['test/fail.png', 'placeholder'],
+      ['test/html.png', 'placeholder'],
+      ['pictures/missing.png', 'placeholder'],
+      ['test/nocors.png', 'network'],
+    ] as const) {
+      test(`${name} shows the ${shows}`, async ({ open, api }) => {
+        await api.config({ switches: { avatarPicture: name, picturesNoStore: true } })
+        const page = await open('/', await api.quietSession())
+        const avatar = page.getByTestId('member-avatar')
+        if (shows === 'placeholder') {
+          await expect(avatar).toHaveAttribute('src', /assets\/images\/health\/tx\.png$/)
+          await expect.poll(() => pictureRequests(api, name)).toBeGreaterThan(0)
+        } else {
+          expect(await shownAvatar(page)).toMatch(new RegExp(`/files/${name}$`))
+        }
+      })
+    }
+  })
+})

@@ -1,0 +1,85 @@
+// Network pictures through the disk cache: 20 covers from mount to painted (first visit, warm
+// after a reload, and plain <img> loading as the baseline), the index's lookup and sweep times
+// with 5,000 rows, and the size of the worker and wasm. Headless Chromium, CPU 4x, median of 5.
+import { readdirSync, readFileSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { serveDist } from '../lib/staticServer.mjs'
+
+const RUNS = 5
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const f = (n) => n.toFixed(1)
+
+async function result(page) {
+  await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 })
+  const r = await page.evaluate(() => globalThis.benchResult)
+  if (r.error) throw new Error(r.error)
+  return r
+}
+
+async function throttled(context) {
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return page
+}
+
+export default async function run(ctx) {
+  // the bench page built for production, like the app's own pictures are
+  const outDir = resolve('test-results/bench-image-cache')
+  await build({
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/imageCache.html' } },
+  })
+  const served = await serveDist(outDir)
+  const bench = `${served.url}bench/imageCache.html`
+  await fetch(`${ctx.apiUrl}__test/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ switches: { picturesNoStore: true } }),
+  })
+  const first = []
+  const warm = []
+  const plain = []
+  for (let i = 0; i < RUNS; i++) {
+    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } })
+    let page = await throttled(context)
+    await page.goto(`${bench}?mode=cached&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
+    first.push(await result(page))
+    await page.close()
+    page = await throttled(context)
+    await page.goto(`${bench}?mode=cached&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
+    warm.push(await result(page))
+    await page.close()
+    page = await throttled(context)
+    await page.goto(`${bench}?mode=plain&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
+    plain.push(await result(page))
+    await context.close()
+  }
+  const context = await ctx.browser.newContext()
+  const page = await context.newPage()
+  await page.goto(`${bench}?mode=index`)
+  const index = await result(page)
+  await context.close()
+  served.server.close()
+  rmSync(outDir, { recursive: true, force: true })
+
+  const chunks = readdirSync('dist/assets').filter((n) =>
+    /imageIndex\.worker|sqlite3.*\.wasm/.test(n),
+  )
+  const sizes = chunks.map((n) => {
+    const gz = gzipSync(readFileSync(join('dist/assets', n)), { level: 9 }).length
+    return `${n.replace(/-[\w-]{8}\./, '.')} ${(gz / 1024).toFixed(1)} KB`
+  })
+  const line = (name, rs) =>
+    `  ${name}: median ${f(median(rs.map((r) => r.median)))} ms (runs ${rs.map((r) => f(r.median)).join(', ')}), last cover ${f(median(rs.map((r) => r.max)))} ms`
+  return [
+    `20 covers, LoadImage mount to painted, CPU 4x, median of ${RUNS} fresh contexts:`,
+    line('first visit (network, stored)', first),
+    line('warm cache after a reload', warm),
+    line('plain <img>, the browser loading (no-store)', plain),
+    `index with 5,000 rows: lookup p50 ${f(index.lookupP50)} ms, p95 ${f(index.lookupP95)} ms (worker round trip); removing ${index.removed} rows ${f(index.sweepMs)} ms`,
+    `worker and wasm, gzip: ${sizes.join(', ')}`,
+  ]
+}

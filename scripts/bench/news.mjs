@@ -1,0 +1,208 @@
+/* global document, window, requestAnimationFrame */
+// The 发现 tab: time from its tap to the first article card drawn (median of 5 fresh loads),
+// scrolling the "团队" list over its 25 cards (long tasks, dropped frames, and whether the
+// collapsing header stays in step with the scroll), and the gzip sizes of the news, article,
+// help and feedback chunks. Headless Chromium with the CPU slowed 4x, signed in against the demo
+// back end.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const RUNS = 5
+const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const f = (n) => n.toFixed(1)
+const range = (xs) => `${f(Math.min(...xs))}–${f(Math.max(...xs))}`
+
+async function quietPrefs(apiUrl) {
+  const res = await fetch(`${apiUrl}oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${oauthClient}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: 'grant_type=password&username=13800138000&password=demo123456',
+  })
+  const t = await res.json()
+  const policy = await (await fetch(`${apiUrl}api/appPrivacy/newest`)).json()
+  return {
+    accessToken: `${t.token_type} ${t.access_token}`,
+    refreshToken: t.refresh_token,
+    keyGuide: false,
+    upgradeCancel: Date.now(),
+    privacyPolicyCurrent: policy.data.version,
+  }
+}
+
+async function openHome(ctx, prefs) {
+  const page = await ctx.newPage()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(
+    ([apiUrl, stored]) => {
+      sessionStorage.setItem('apiBaseUrl', apiUrl)
+      for (const [k, v] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      }
+    },
+    [ctx.apiUrl, prefs],
+  )
+  await page.goto(ctx.appUrl)
+  await page.getByTestId('health-page').waitFor({ timeout: 60_000 })
+  await page.waitForLoadState('networkidle')
+  return { page, cdp }
+}
+
+/** Tap on 发现 to the frame after the first card is in the page. */
+async function tabToFirstCard(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const tab = [...document.querySelectorAll('[role=tab]')].find((b) =>
+          b.textContent.includes('发现'),
+        )
+        const t0 = performance.now()
+        const check = () => {
+          if (document.querySelector('[data-testid=news-item]')) {
+            // the frame that shows it, then just after its paint
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+          } else requestAnimationFrame(check)
+        }
+        tab.click()
+        requestAnimationFrame(check)
+      }),
+  )
+}
+
+async function scrollRun(page, cdp) {
+  const scroller = page.locator('.news-page__scroller')
+  // all 25 cards: page 0, then pages 1 and 2 at the end of the list
+  for (let n = 10; n < 25; n += 10) {
+    await scroller.evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await page.waitForFunction(
+      (count) =>
+        document.querySelectorAll('[data-testid=news-list-0] [data-testid=news-item]').length >
+        count,
+      n,
+    )
+  }
+  await page.getByTestId('news-list-0').getByText('没有了呦~').waitFor()
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  await page.evaluate(() => {
+    const el = document.querySelector('.news-page__scroller')
+    const header = document.querySelector('.news-header')
+    const w = (window.__scrollBench = { frames: [], offsets: 0, longTasks: [], run: true })
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.longTasks.push(e.duration)
+    }).observe({ type: 'longtask' })
+    const tick = (t) => {
+      w.frames.push(t)
+      // pinned at 56 once 124 has scrolled; until then it scrolls with the list
+      const expected = Math.max(56, 180 - el.scrollTop)
+      if (Math.abs(header.getBoundingClientRect().bottom - expected) > 1) w.offsets++
+      if (w.run) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight)
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: 195,
+    y: 700,
+    yDistance: -distance,
+    speed: 1500,
+    // synthesized touch scrolls do not move anything in headless Chromium; the wheel gesture
+    // scrolls on the compositor as a finger does
+    gestureSourceType: 'mouse',
+    preventFling: true,
+  })
+  const r = await page.evaluate(() => {
+    const w = window.__scrollBench
+    w.run = false
+    const gaps = w.frames.slice(1).map((t, i) => t - w.frames[i])
+    const frame = 1000 / 60
+    const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0)
+    return {
+      frames: w.frames.length,
+      dropped,
+      longTasks: w.longTasks.length,
+      longest: w.longTasks.length ? Math.max(...w.longTasks) : 0,
+      offsets: w.offsets,
+      scrolled: Math.round(document.querySelector('.news-page__scroller').scrollTop),
+    }
+  })
+  return { ...r, distance }
+}
+
+/** Lazy chunks with the chunks they import that the initial JS does not hold. */
+function chunkGzip(entries, initial) {
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file) || initial.has(file)) return
+    seen.add(file)
+    const text = readFileSync(join('dist/assets', file), 'utf8')
+    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
+    for (const m of text.matchAll(/import\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
+  }
+  for (const entry of entries) visit(entry)
+  const withCss = [...seen].flatMap((js) => {
+    const css = js.replace(/\.js$/, '.css')
+    return readdirSync('dist/assets').includes(css) ? [js, css] : [js]
+  })
+  const gzip = withCss.reduce(
+    (n, file) => n + gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length,
+    0,
+  )
+  return { gzip, files: withCss }
+}
+
+export default async function run(ctx) {
+  const prefs = await quietPrefs(ctx.apiUrl)
+  const firstCard = []
+  const scrolls = []
+  for (let i = 0; i < RUNS; i++) {
+    const { page, cdp } = await openHome(ctx, prefs)
+    firstCard.push(await tabToFirstCard(page))
+    scrolls.push(await scrollRun(page, cdp))
+    await page.context().close()
+  }
+
+  const html = readFileSync('dist/index.html', 'utf8')
+  const initial = new Set([...html.matchAll(/assets\/([^"]+\.js)"/g)].map((m) => m[1]))
+  const assets = readdirSync('dist/assets')
+  const entryOf = (name) => assets.find((a) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(a))
+  const line = (label, names) => {
+    const { gzip, files } = chunkGzip(names.map(entryOf), initial)
+    return `  ${label}: ${(gzip / 1024).toFixed(1)} KB gzip (${files.join(', ')})`
+  }
+  const carousel = () => {
+    const tab = chunkGzip([entryOf('NewsPage'), entryOf('NewsBanners')], initial)
+    const page = chunkGzip([entryOf('NewsPage')], initial)
+    const only = tab.files.filter((file) => !page.files.includes(file))
+    const gzip = only.reduce(
+      (n, file) => n + gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length,
+      0,
+    )
+    return `    of which the carousel, loaded after the first frame: ${(gzip / 1024).toFixed(1)} KB gzip (${only.join(', ')})`
+  }
+  const sizes = [
+    line('news tab with its carousel', ['NewsPage', 'NewsBanners']),
+    carousel(),
+    line('article page', ['NewsDetailPage']),
+    line('help list', ['HelpPage']),
+    line('help article', ['HelpDetailPage']),
+    line('feedback', ['FeedbackPage']),
+  ]
+  const inInitial = [...initial].some((file) => /^NewsPage-/.test(file))
+  const s = (key) => scrolls.map((r) => r[key])
+  return [
+    `news tab, 4x CPU throttling, ${RUNS} fresh loads:`,
+    `  tap on 发现 to the first card drawn: median ${f(median(firstCard))} ms (range ${range(firstCard)})`,
+    `  scrolling 团队 over 25 cards (${median(s('distance'))} px scroll gesture at 1500 px/s):`,
+    `    frames: median ${median(s('frames'))}; dropped frames: median ${median(s('dropped'))} (runs: ${s('dropped').join(', ')})`,
+    `    long tasks: median ${median(s('longTasks'))} (runs: ${s('longTasks').join(', ')}; longest ${f(Math.max(...s('longest')))} ms)`,
+    `    frames where the header's bottom was off max(56, 180 − scrollTop) by more than 1 px: ${s('offsets').join(', ')}`,
+    `    scrolled by the gesture: ${s('scrolled').join(', ')} px`,
+    `chunks loaded with their screens (with what they import outside the initial JS; news tab in the initial JS: ${inInitial}):`,
+    ...sizes,
+  ]
+}

@@ -1,0 +1,126 @@
+import { useEffect, useState } from 'react'
+import { ClickItem } from '../../../components/ClickItem'
+import { PageView } from '../../../components/PageView'
+import { RefreshListView } from '../../../components/RefreshListView'
+import { SearchBar } from '../../../components/SearchBar'
+import { StateLayout, StateType } from '../../../components/StateLayout'
+import { useBasePage } from '../../../mvp/useBasePage'
+import { CategoryTabBar } from '../../../news/page/CategoryTabBar'
+import { SliverAppBarDelegate } from '../../../news/page/SliverAppBarDelegate'
+import { BaseListProvider } from '../../../provider/BaseListProvider'
+import { useListenable } from '../../../provider/ChangeNotifier'
+import { NavigatorUtils } from '../../../routers/NavigatorUtils'
+import { titleIdPath } from '../../../routers/titleIdPath'
+import { afterNextFrame } from '../../../util/afterNextFrame'
+import type { HelpItemEntity } from '../../models/HelpItemEntity'
+import { MePaths } from '../../paths'
+import { HelpPagePresenter, type HelpIMvpView } from '../presenter/HelpPagePresenter'
+import { HelpPageState } from './HelpPageState'
+import './help.css'
+
+const TABS = ['硬件设置问题', '异常处理问题'] as const
+
+function HelpList({
+  provider,
+  state,
+}: {
+  provider: BaseListProvider<HelpItemEntity>
+  state: HelpPageState
+}) {
+  if (provider.list.length === 0) return <StateLayout type={StateType.news} hint="未查询到数据" />
+  return (
+    <RefreshListView
+      itemCount={provider.list.length}
+      itemBuilder={(i) => {
+        const item = provider.list[i]
+        return (
+          <ClickItem
+            title={item.title ?? ' '}
+            content=" "
+            titleStyle={{ fontSize: 12 }}
+            onTap={() =>
+              NavigatorUtils.push(titleIdPath(MePaths.helpDetailPage, item.title, item.id))
+            }
+          />
+        )
+      }}
+      onRefresh={state.onRefresh}
+      loadMore={state.loadMore}
+      hasMore={provider.hasMore}
+      stateType={provider.stateType}
+      pageSize={10}
+    />
+  )
+}
+
+/** Help titles in two category tabs, or the titles matching a search over all of them. */
+export default function HelpPage() {
+  const [provider] = useState(() => new BaseListProvider<HelpItemEntity>())
+  useListenable(provider)
+  const presenter = useBasePage<HelpIMvpView, HelpPagePresenter>(
+    'HelpPage',
+    () => new HelpPagePresenter(),
+    { getProvider: () => provider },
+  )
+  const [state] = useState(
+    () =>
+      new HelpPageState(
+        (pageNo, type, title) =>
+          presenter.current?.setListDate(pageNo, type, title) ?? Promise.resolve(),
+      ),
+  )
+  useListenable(state)
+
+  useEffect(() => {
+    let live = true
+    afterNextFrame(() => {
+      if (live) void state.onRefresh()
+    })
+    return () => {
+      live = false
+    }
+  }, [state])
+
+  const list = <HelpList provider={provider} state={state} />
+  return (
+    <div className="page help-page" data-testid="help-page">
+      <SearchBar
+        hint="请输入相关标题查询"
+        isBack
+        onPressed={(text) => void state.search(text)}
+        onClear={() => void state.clear()}
+      />
+      {state.tabsShown ? (
+        <div className="help-page__body" data-testid="help_list">
+          <SliverAppBarDelegate
+            height={50}
+            testId="help-tabs"
+            child={
+              <div className="help-page__bar">
+                <CategoryTabBar
+                  labels={TABS.map((label) => (
+                    <span key={label} className="help-tab">
+                      {label}
+                    </span>
+                  ))}
+                  selected={state.tabPage}
+                  onTap={(i) => void state.onPageChange(i)}
+                />
+              </div>
+            }
+          />
+          <PageView
+            pageCount={TABS.length}
+            page={state.tabPage}
+            onPageSettled={(i) => void state.onPageChange(i)}
+            className="help-page__pages"
+            testId="page_view"
+            renderPage={() => list}
+          />
+        </div>
+      ) : (
+        <div className="help-page__body">{list}</div>
+      )}
+    </div>
+  )
+}

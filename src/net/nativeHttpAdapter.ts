@@ -1,0 +1,178 @@
+import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { cancelError, networkError, requestUrl, timeoutError } from './adapterContract'
+
+// The shells' transport: the request goes out through the platform's own HTTP stack, so the
+// service sees a phone client (no CORS, no mixed-content block for an http:// base) and the
+// request road above it cannot tell the difference. The native stack has no progress events
+// and cannot be aborted from here: cancelling drops the reply.
+
+export interface NativeHttp {
+  request(options: HttpOptions): Promise<HttpResponse>
+}
+
+type FormEntry =
+  | { key: string; value: string; type: 'string' }
+  | { key: string; value: string; type: 'base64File'; fileName: string; contentType: string }
+
+async function base64Of(blob: Blob): Promise<string> {
+  const bytes = new Uint8Array(await blob.arrayBuffer())
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  }
+  return btoa(binary)
+}
+
+async function formEntries(form: FormData): Promise<FormEntry[]> {
+  const entries: FormEntry[] = []
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') {
+      entries.push({ key, value, type: 'string' })
+    } else {
+      entries.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        fileName: value.name || 'blob',
+        contentType: value.type || 'application/octet-stream',
+      })
+    }
+  }
+  return entries
+}
+
+/** The body and the headers it needs; the native stacks write no body without a Content-Type. */
+async function nativeBody(
+  data: unknown,
+  headers: Record<string, string>,
+): Promise<Pick<HttpOptions, 'data' | 'dataType'>> {
+  const contentType = Object.keys(headers).find((k) => k.toLowerCase() === 'content-type')
+  const setType = (type: string, force = false) => {
+    if (contentType && !force) return
+    if (contentType) delete headers[contentType]
+    headers['Content-Type'] = type
+  }
+  if (data === undefined || data === null || data === '') return {}
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    // the native side writes the boundary
+    setType('multipart/form-data', true)
+    return { data: await formEntries(data), dataType: 'formData' }
+  }
+  if (data instanceof URLSearchParams) {
+    setType('application/x-www-form-urlencoded;charset=utf-8')
+    return { data: data.toString() }
+  }
+  if (typeof Blob !== 'undefined' && data instanceof Blob) {
+    setType(data.type || 'application/octet-stream')
+    return { data: await base64Of(data), dataType: 'file' }
+  }
+  if (typeof data === 'string') {
+    setType('text/plain;charset=utf-8')
+    return { data }
+  }
+  setType('application/json;charset=utf-8')
+  return { data: JSON.stringify(data) }
+}
+
+/** A reply with a JSON Content-Type comes back decoded by the native side: make it text again. */
+function replyText(data: unknown): string {
+  if (typeof data === 'string') return data
+  if (data === undefined || data === null) return ''
+  return JSON.stringify(data)
+}
+
+/** Android names the Java exception in the code; iOS gives NSURLErrorDomain and a message. */
+function nativeFailure(e: unknown, config: InternalAxiosRequestConfig): AxiosError {
+  const err = (e ?? {}) as { message?: unknown; code?: unknown; data?: { code?: unknown } }
+  const message = typeof err.message === 'string' ? err.message : String(e)
+  const code = typeof err.code === 'string' ? err.code : ''
+  const timedOut =
+    /SocketTimeout|Timeout/i.test(code) ||
+    /timed?\s?out|timeout|超时/i.test(message) ||
+    err.data?.code === -1001
+  if (timedOut) {
+    return /connect/i.test(message)
+      ? timeoutError('connect', config.connectTimeout, config)
+      : timeoutError('receive', config.receiveTimeout, config)
+  }
+  return networkError(config, undefined, message)
+}
+
+export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
+  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
+    const signal = config.signal as AbortSignal | undefined
+    if (signal?.aborted) throw cancelError(config)
+
+    const headers: Record<string, string> = {}
+    const raw = AxiosHeaders.from(config.headers).normalize(false).toJSON() as Record<
+      string,
+      unknown
+    >
+    for (const [name, value] of Object.entries(raw)) {
+      if (value !== undefined && value !== null && value !== false) headers[name] = String(value)
+    }
+    const body = await nativeBody(config.data, headers)
+    const options: HttpOptions = {
+      url: requestUrl(config).toString(),
+      method: (config.method ?? 'get').toUpperCase(),
+      headers,
+      ...body,
+      responseType: 'text',
+      // both are idle time-outs on the native side too
+      connectTimeout: config.connectTimeout,
+      readTimeout: config.receiveTimeout,
+    }
+
+    const reply = await new Promise<HttpResponse>((resolve, reject) => {
+      const onAbort = () => reject(cancelError(config))
+      signal?.addEventListener?.('abort', onAbort, { once: true })
+      http.request(options).then(
+        (r) => {
+          signal?.removeEventListener?.('abort', onAbort)
+          resolve(r)
+        },
+        (e: unknown) => {
+          signal?.removeEventListener?.('abort', onAbort)
+          reject(nativeFailure(e, config))
+        },
+      )
+    })
+
+    const text = replyText(reply.data)
+    if (body.data !== undefined) {
+      config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1, upload: true } as never)
+    }
+    config.onDownloadProgress?.({
+      loaded: text.length,
+      total: text.length,
+      bytes: text.length,
+      download: true,
+    } as never)
+    const response: AxiosResponse = {
+      data: config.responseType === 'arraybuffer' ? new TextEncoder().encode(text).buffer : text,
+      status: reply.status,
+      statusText: '',
+      headers: AxiosHeaders.from(reply.headers ?? {}),
+      config,
+      request: options,
+    }
+    const validate = config.validateStatus
+    if (!validate || validate(response.status)) return response
+    throw new AxiosError(
+      `Request failed with status code ${response.status}`,
+      response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
+      config,
+      options,
+      response,
+    )
+  }
+}
+
+export const nativeHttpAdapter: AxiosAdapter = createNativeHttpAdapter()

@@ -1,0 +1,18 @@
+import { lazy } from 'react'
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import type { PathRouter } from '../routers/PathRouter'
+import { firstParam } from '../routers/queryParams'
+import { NewsPaths } from './paths'
+
+const NewsDetailPage = lazy(() => import('./page/NewsDetailPage'))
+
+/** The news module's route: the article page. */
+export class NewsRouter implements IRouterProvider {
+  static readonly newsDetailPage = NewsPaths.newsDetailPage
+
+  initRouter(router: PathRouter): void {
+    router.define(NewsRouter.newsDetailPage, (params) => (
+      <NewsDetailPage title={firstParam(params, 'title')} id={firstParam(params, 'id')} />
+    ))
+  }
+}

@@ -1,0 +1,33 @@
+import { JsonTypeError } from '../../generated/json/base/json_kinds'
+import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import type { Endpoint } from '../../net/api'
+import { urlOf } from '../../net/api'
+import type { JsonValue } from '../../generated/json/base/json_kinds'
+import { NewsItemEntity } from '../models/NewsItemEntity'
+import type { NewsDetailIMvpView } from './NewsDetailIMvpView'
+
+/**
+ * Loads one article with the loading dialog and hands it to the view. An answer that is not an
+ * article object counts as a failed load: the parse error's toast, and the title stays alone.
+ */
+export function loadArticle(
+  presenter: BasePagePresenter<NewsDetailIMvpView>,
+  e: Endpoint<JsonValue, [string]>,
+  id: string,
+): void {
+  presenter.asyncRequestNetwork<JsonValue>(e.method, {
+    url: urlOf(e, [id]),
+    type: e.type,
+    onSuccess: (data) => {
+      let news: NewsItemEntity
+      try {
+        news = NewsItemEntity.fromJson(data)
+      } catch (error) {
+        if (!(error instanceof JsonTypeError)) throw error
+        presenter.view.showToast('数据解析错误！')
+        return
+      }
+      presenter.view.setNews(news)
+    },
+  })
+}

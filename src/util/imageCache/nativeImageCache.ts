@@ -1,0 +1,15 @@
+import { openNativeIndex } from './capacitorSqliteIndex'
+import { hashAddress } from './hashAddress'
+import { ImageCache } from './ImageCache'
+import type { ImageIndex } from './ImageIndex'
+import { nativeImageStore } from './nativeImageStore'
+
+// The native cache: the platform's SQLite and the app's cache folder, in one chunk.
+export function createNativeCache(unavailable: (reason: unknown) => null): ImageCache {
+  return new ImageCache({
+    index: openNativeIndex().catch((e: unknown): ImageIndex | null => unavailable(e)),
+    store: nativeImageStore(),
+    hash: hashAddress,
+    now: () => Date.now(),
+  })
+}
