@@ -187,9 +187,19 @@ export function releaseHeld(): void {
   for (const release of held.splice(0)) release()
 }
 
+const resetHooks: (() => void)[] = []
+
+/** A feature's own demo data, seeded again with everything else on every reset. */
+export function seeded<T>(make: () => T): { readonly current: T } {
+  const box = { current: make() }
+  resetHooks.push(() => (box.current = make()))
+  return box
+}
+
 export function resetState(): void {
   releaseHeld()
   Object.assign(state, seed())
+  for (const hook of resetHooks) hook()
 }
 
 export function newToken(): string {

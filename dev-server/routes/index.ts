@@ -9,6 +9,7 @@ import { registerMember } from './member'
 import { registerMemberCentre } from './memberCentre'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
+import { registerQuestionnaire } from './questionnaire'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   registerReports,
   registerArticles,
   registerFeedback,
+  registerQuestionnaire,
 ]

@@ -104,10 +104,14 @@ export function currentMemberId(userId: number): number {
 }
 
 /** Test switches: a member not yet evaluated, with or without a name. */
-function withSwitches<T extends { isEvaluation: number; userName: string | null }>(member: T): T {
+function withSwitches<T extends { isEvaluation: number; userName: string | null; isVip: number }>(
+  member: T,
+): T {
   const copy = { ...member }
   if (state.switches.notEvaluated) copy.isEvaluation = 0
   if (state.switches.noUserName) copy.userName = null
+  // a VIP member is asked to fill in the health questionnaire from the tiles
+  if (state.switches.vip) copy.isVip = 1
   return copy
 }
 
@@ -155,12 +159,14 @@ export function registerMember(app: FastifyInstance): void {
     return ok(withAvatarPicture(request, withSwitches(profileJson(member, originOf(request)))))
   })
 
+  // without "memberId": the signed-in account's own record
   app.get('/api/member/getInfo', async (request) => {
     await memberLoadDelay()
     const userId = request.user!.id
-    // without an identity (the first-run form) the current member is meant
-    const asked = requestedMember(request) ?? currentMemberId(userId)
-    const member = membersOf(userId).find((m) => m.id === asked)
+    const named = 'memberId' in (request.query as object)
+    const member = named
+      ? membersOf(userId).find((m) => m.id === requestedMember(request))
+      : (personRecord(userId) ?? accountRecord(userId))
     if (!member) return fail(500, '成员不存在')
     const json = withSwitches(profileJson(member, originOf(request)))
     // the report headers show the member's picture

@@ -196,8 +196,12 @@ export function registerMemberCentre(app: FastifyInstance): void {
   })
 
   app.post('/api/member/improveUserInfo', async (request) => {
+    if (state.switches.failQuestionnaire === 'info') return fail(500, '资料保存失败')
     const userId = request.user!.id
     const body = bodyOf(request)
+    if (typeof body.userName !== 'string' || body.userName === '') {
+      return fail(400, '姓名不能为空')
+    }
     const raw = body.id
     // the first-run form names no one: the current member is meant
     const id =
@@ -209,6 +213,8 @@ export function registerMemberCentre(app: FastifyInstance): void {
     const target = id ?? currentMemberId(userId)
     if (!boundIdsOf(userId).includes(target) && target !== userId) return fail(500, '成员不存在')
     updatePerson(target, profileChange(body))
+    // a named member goes on to the survey, not back to the first-run form
+    state.switches.noUserName = false
     return ok()
   })
 

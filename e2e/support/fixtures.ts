@@ -43,6 +43,8 @@ export interface DemoApi {
   session(): Promise<Record<string, unknown>>
   /** The same, with the start-up dialogs already dealt with (no upgrade pause due, policy accepted). */
   quietSession(): Promise<Record<string, unknown>>
+  /** The HTTP status of a password grant for the account. */
+  passwordGrant(username: string, password: string): Promise<number>
 }
 
 const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))![1].trim()
@@ -60,6 +62,13 @@ function demoApi(request: APIRequestContext, url: string): DemoApi {
     users: async () => (await request.get(`${url}__test/users`)).json(),
     post,
     session,
+    async passwordGrant(username, password) {
+      const reply = await request.post(`${url}oauth/token`, {
+        headers: { Authorization: `Basic ${oauthClient}` },
+        form: { grant_type: 'password', username, password },
+      })
+      return reply.status()
+    },
     async quietSession() {
       const prefs = await session()
       const policy = await request.get(`${url}api/appPrivacy/newest`)

@@ -16,7 +16,7 @@ const HelpPage = lazy(() => import('./help/page/HelpPage'))
 const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
 const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 
-/** The member centre's paths; the questionnaire, set-password and QR screens join here. */
+/** The member centre's paths (the questionnaire router defines the evaluation form and the first password). */
 export class MeRouter implements IRouterProvider {
   static readonly mePage = MePaths.mePage
   static readonly infoEditPage = MePaths.infoEditPage

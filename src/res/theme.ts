@@ -79,6 +79,9 @@ function componentTokens(dark: boolean): Record<string, string> {
     '--app-search-button-text': dark ? '#F2F2F2' : '#FFFFFF',
     '--app-state-image-opacity': dark ? '0.5' : '1',
     '--app-dialog-bg': dark ? '#303233' : '#FFFFFF',
+    '--app-chip-bg': dark ? '#424242' : '#E0E0E0',
+    '--app-chip-text': dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.54)',
+    '--app-band-bg': dark ? '#303030' : '#EEEEEE',
   }
 }
 

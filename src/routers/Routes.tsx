@@ -8,6 +8,7 @@ import { UniversalRouter } from '../universal/UniversalRouter'
 import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { NewsRouter } from '../news/NewsRouter'
+import { QuestionnaireRouter } from '../questionnaire/QuestionnaireRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -31,6 +32,7 @@ function moduleRouters(): IRouterProvider[] {
     new MeRouter(),
     new HealthRouter(),
     new ReportRouter(),
+    new QuestionnaireRouter(),
     new NewsRouter(),
     new NetRouter(),
     new ExpertReportRouter(),

@@ -43,9 +43,16 @@ const endpoints: Endpoint[] = [
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
   { path: 'api/user/bindUserList', type: 'List<BoundMemberEntity>' },
-  // the member without a phone, and the current member when none is named
+  // the member without a phone, and the account's own record when none is named
   { path: 'api/member/getInfo', query: { memberId: '20002' }, type: 'UserEntity' },
   { path: 'api/member/getInfo', type: 'UserEntity' },
+  {
+    path: 'api/memberEvaluation/findEvaluationList',
+    query: { pageNo: '0', memberId: '10001' },
+    type: 'QuestionnaireListEntity',
+  },
+  { path: 'api/memberEvaluation/detail', query: { id: '5023' }, type: 'QuestionnaireItemEntity' },
+  { path: 'api/healthQuestion/findList', type: 'List<ConsultationListEntity>' },
   {
     path: 'api/helpManual/findList',
     query: { pageNo: '1', pageSize: '15', type: '1', title: '' },

@@ -1,0 +1,53 @@
+import { lazy } from 'react'
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import { MePaths } from '../me/paths'
+import { firstParam } from '../routers/queryParams'
+import { QuestionnairePaths } from './paths'
+import { optionalIdParam } from './routeParams'
+
+const PersonInfoPage = lazy(() => import('./page/PersonInfoPage'))
+const QuestionnaireListPage = lazy(() => import('./page/QuestionnaireListPage'))
+const QuestionnaireSurveyPage = lazy(() => import('./page/QuestionnaireSurveyPage'))
+const ConsultationListPage = lazy(() => import('./page/ConsultationListPage'))
+const QuestionnairePage = lazy(() => import('./page/QuestionnairePage'))
+const SetPasswordPage = lazy(() => import('./page/SetPasswordPage'))
+
+/** The first-run forms, a member's evaluations and the health questionnaire. */
+export class QuestionnaireRouter implements IRouterProvider {
+  static readonly personalInfo = QuestionnairePaths.personalInfo
+  static readonly questionnaireList = QuestionnairePaths.questionnaireList
+  static readonly questionnaireSurvey = QuestionnairePaths.questionnaireSurvey
+  static readonly consultationList = QuestionnairePaths.consultationList
+
+  initRouter(router: PathRouter): void {
+    const notFound: RouteHandler = (params, state) => router.notFoundHandler!(params, state)
+    router.define(QuestionnairePaths.personalInfo, () => <PersonInfoPage />)
+    router.define(QuestionnairePaths.questionnaireList, (params, state) => {
+      // an empty "memberId" is the list without a member, like an absent one
+      const memberId = optionalIdParam(params, 'memberId', true)
+      return memberId.ok ? (
+        <QuestionnaireListPage memberId={memberId.value} />
+      ) : (
+        notFound(params, state)
+      )
+    })
+    router.define(QuestionnairePaths.questionnaireSurvey, () => <QuestionnaireSurveyPage />)
+    router.define(QuestionnairePaths.consultationList, () => <ConsultationListPage />)
+
+    // Two member-centre paths whose screens are built with the questionnaires.
+    router.define(MePaths.questionnairePage, (params, state) => {
+      const id = optionalIdParam(params, 'id', false)
+      const memberId = optionalIdParam(params, 'memberId', false)
+      if (!id.ok || !memberId.ok) return notFound(params, state)
+      return (
+        <QuestionnairePage
+          id={id.value}
+          memberId={memberId.value}
+          isModify={firstParam(params, 'isModify') === 'true'}
+        />
+      )
+    })
+    router.define(MePaths.setPassword, () => <SetPasswordPage />)
+  }
+}

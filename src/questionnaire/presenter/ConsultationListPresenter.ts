@@ -1,0 +1,78 @@
+import { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import type { IMvpView } from '../../mvp/mvps'
+import { ErrorCode } from '../../net/ExceptionHandle'
+import { consultationAnswersListEntityToJson } from '../../generated/json/questionnaire_json'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import { questionnaireApi } from '../api'
+import { listText } from '../listText'
+import type { ConsultationAnswersListEntity } from '../models/ConsultationAnswersListEntity'
+import type { ConsultationListEntity } from '../models/ConsultationListEntity'
+
+export interface ConsultationListIMvpView extends IMvpView {
+  setConsultationList(list: ConsultationListEntity[]): void
+}
+
+/** A copy of the question with the given answer; the entity keeps its class. */
+export function withOptionSelect(
+  question: ConsultationListEntity,
+  optionSelect: string[],
+): ConsultationListEntity {
+  return Object.assign(
+    Object.create(Object.getPrototypeOf(question) as object) as object,
+    question,
+    {
+      optionSelect,
+    },
+  ) as ConsultationListEntity
+}
+
+/** One answer per question, in question order: the chosen options in their stored text form. */
+export function answersOf(
+  questions: readonly ConsultationListEntity[],
+): ConsultationAnswersListEntity[] {
+  return questions.map((q) => ({
+    questionName: q.questionName,
+    answers: listText((q.optionSelect ?? []).map((o) => o ?? '')),
+    questionId: q.id,
+  }))
+}
+
+/** The server's health questionnaire: its questions, and the answers sent in one request. */
+export class ConsultationListPresenter extends BasePagePresenter<ConsultationListIMvpView> {
+  override initState(): void {
+    afterNextFrame(() => {
+      if (!this.cancelSignal.aborted) this.getConsultationList()
+    })
+  }
+
+  getConsultationList(): void {
+    const api = questionnaireApi.healthQuestions
+    this.asyncRequestNetwork<ConsultationListEntity[]>(api.method, {
+      url: api.path as string,
+      type: api.type,
+      onSuccess: (list) => this.view.setConsultationList(list ?? []),
+      onError: (_code, msg) => this.view.showToast(msg || '查询健康问卷列表失败'),
+    })
+  }
+
+  /** "ok" after success, "err" after a failure, "" when the request ended otherwise. */
+  async saveConsultationList(answers: readonly ConsultationAnswersListEntity[]): Promise<string> {
+    const api = questionnaireApi.saveHealthAnswers
+    let result = ''
+    await this.requestNetwork(api.method, {
+      url: api.path as string,
+      type: api.type,
+      params: answers.filter((a) => a.answers !== '').map(consultationAnswersListEntityToJson),
+      onSuccess: () => {
+        this.view.showToast('提交成功')
+        result = 'ok'
+      },
+      onError: (code, msg) => {
+        if (code === ErrorCode.cancelError) return
+        this.view.showToast(msg || '提交失败')
+        result = 'err'
+      },
+    })
+    return result
+  }
+}

@@ -1,0 +1,29 @@
+import { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import type { IMvpView } from '../../mvp/mvps'
+import { questionnaireApi } from '../api'
+import type { QuestionnaireItemEntity } from '../models/QuestionnaireItemEntity'
+import type { QuestionnaireListEntity } from '../models/QuestionnaireListEntity'
+
+export type QuestionnaireListIMvpView = IMvpView
+
+/** One page of a member's evaluations; null when the page failed or brought no data. */
+export class QuestionnaireListPresenter extends BasePagePresenter<QuestionnaireListIMvpView> {
+  async getQuestionnaireList(
+    page: number,
+    memberId: string | null,
+  ): Promise<QuestionnaireItemEntity[] | null> {
+    const api = questionnaireApi.evaluationList
+    let rows: QuestionnaireItemEntity[] | null = null
+    await this.requestNetwork<QuestionnaireListEntity>(api.method, {
+      url: api.path as string,
+      type: api.type,
+      isShow: false,
+      // the key goes out even without a member: the empty text, since an absent value is dropped
+      queryParameters: { pageNo: String(page), memberId: memberId ?? '' },
+      onSuccess: (entity) => {
+        rows = entity ? (entity.content ?? []) : null
+      },
+    })
+    return rows
+  }
+}

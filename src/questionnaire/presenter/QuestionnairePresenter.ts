@@ -1,0 +1,38 @@
+import { BasePagePresenter } from '../../mvp/BasePagePresenter'
+import type { IMvpView } from '../../mvp/mvps'
+import { afterNextFrame } from '../../util/afterNextFrame'
+import { questionnaireApi } from '../api'
+import type { QuestionnaireItemEntity } from '../models/QuestionnaireItemEntity'
+
+export interface QuestionnaireIMvpView extends IMvpView {
+  setQuestionnaire(entity: QuestionnaireItemEntity): void
+}
+
+/** Loads one stored evaluation. */
+export class QuestionnairePresenter extends BasePagePresenter<QuestionnaireIMvpView> {
+  /** `load`: the stored evaluation to show, loaded after the first frame; null for none. */
+  constructor(private readonly load: string | null = null) {
+    super()
+  }
+
+  override initState(): void {
+    const id = this.load
+    if (id === null) return
+    afterNextFrame(() => {
+      if (!this.cancelSignal.aborted) this.getQuestionnaire(id)
+    })
+  }
+
+  getQuestionnaire(id: string): void {
+    const api = questionnaireApi.evaluationDetail
+    this.asyncRequestNetwork<QuestionnaireItemEntity>(api.method, {
+      url: api.path as string,
+      type: api.type,
+      queryParameters: { id },
+      onSuccess: (entity) => {
+        if (entity) this.view.setQuestionnaire(entity)
+      },
+      onError: (_code, msg) => this.view.showToast(msg || '获取测评问卷失败'),
+    })
+  }
+}
