@@ -9,26 +9,22 @@ const apiCalls = async (api: DemoApi, path: string) =>
 
 /** The curve's own colour on the chart's canvas: the line has been drawn. */
 async function curvePixels(page: Page): Promise<number> {
-  return page
-    .getByTestId('heart-echart')
-    .locator('canvas')
-    .first()
-    .evaluate((canvas: HTMLCanvasElement) => {
-      const ctx = canvas.getContext('2d')!
-      const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
-      let n = 0
-      for (let i = 0; i < data.length; i += 4) {
-        if (
-          data[i] > 230 &&
-          data[i + 1] > 95 &&
-          data[i + 1] < 150 &&
-          data[i + 2] > 85 &&
-          data[i + 2] < 140
-        )
-          n++
-      }
-      return n
-    })
+  return page.getByTestId('heart-curve').evaluate((canvas: HTMLCanvasElement) => {
+    const ctx = canvas.getContext('2d')!
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let n = 0
+    for (let i = 0; i < data.length; i += 4) {
+      if (
+        data[i] > 230 &&
+        data[i + 1] > 95 &&
+        data[i + 1] < 150 &&
+        data[i + 2] > 85 &&
+        data[i + 2] < 140
+      )
+        n++
+    }
+    return n
+  })
 }
 
 test('the tab shows the member, the watch, the curve, wearing time and the tiles', async ({
@@ -57,15 +53,11 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   ]) {
     await expect(tab.getByTestId(`tile-${title}`)).toContainText(value)
   }
-  await expect(tab.getByTestId('heart-echart').locator('canvas')).toBeVisible()
+  await expect(tab.getByTestId('heart-curve')).toBeVisible()
   await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
   await expect(tab.getByTestId('heart-hint')).toHaveCount(0)
   // the canvas follows its box, not the 100 px a chart made before layout would keep
-  const width = await tab
-    .getByTestId('heart-echart')
-    .locator('canvas')
-    .first()
-    .evaluate((c) => c.clientWidth)
+  const width = await tab.getByTestId('heart-curve').evaluate((c) => c.clientWidth)
   expect(width).toBeGreaterThan(300)
 
   // start-up: the push identifier goes up once and is forgotten, the detail switch is stored

@@ -21,19 +21,19 @@ const flat = (size, body) =>
 
 const pulse = 'M6.5 14.5h2.5l1.5-3 3 6 1.5-3h2.5'
 
-const assets = {
-  ic_launcher: svg(
-    512,
-    512,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+const LOGO = `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
        <stop offset="0" stop-color="${CYAN}"/><stop offset="1" stop-color="${BLUE}"/></linearGradient></defs>
      <rect width="512" height="512" rx="112" fill="url(#g)"/>
      <rect x="196" y="84" width="120" height="64" rx="18" fill="#fff" opacity="0.55"/>
      <rect x="196" y="364" width="120" height="64" rx="18" fill="#fff" opacity="0.55"/>
      <rect x="136" y="128" width="240" height="256" rx="64" fill="#fff"/>
      <path d="M170 262h50l24-52 36 104 24-52h38" fill="none" stroke="${BLUE}" stroke-width="20"
-       stroke-linecap="round" stroke-linejoin="round"/>`,
-  ),
+       stroke-linecap="round" stroke-linejoin="round"/>`
+
+const assets = {
+  // the logo is shown at most 80 points wide (sign-in) and a third of the width (splash)
+  ic_launcher: svg(240, 240, LOGO, '0 0 512 512'),
+  favicon: svg(64, 64, LOGO, '0 0 512 512'),
 
   start: svg(
     1080,

@@ -54,9 +54,10 @@ const step = (body) =>
   )
 
 const assets = {
+  // shown 80 high across the screen; a soft gradient loses nothing at twice that
   'health/health_bg1': svg(
-    1170,
-    240,
+    780,
+    160,
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
        <stop offset="0" stop-color="#5793FA"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
      <rect width="1170" height="240" fill="url(#g)"/>
@@ -64,6 +65,7 @@ const assets = {
      <path d="M0 205C220 160 420 230 640 196S960 150 1170 190V240H0z" fill="#fff" opacity="0.14"/>
      <path d="M760 96h70l22-40 34 82 22-42h90" fill="none" stroke="#fff" stroke-width="6"
        stroke-linecap="round" stroke-linejoin="round" opacity="0.16"/>`,
+    '0 0 1170 240',
   ),
 
   'health/male': svg(

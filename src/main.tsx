@@ -2,9 +2,10 @@ import { App as CapacitorApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
 import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
-import { installAntdRender } from './common/antdCompat'
 import { setUpApplication } from './common/MyApp'
+import { prefetchHealthTab } from './health/prefetch'
 import { SplashPage } from './home/SplashPage'
+import { startParseWorker } from './net/decodeOffThread'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
 import { Routes } from './routers/Routes'
@@ -15,8 +16,15 @@ import { App } from './App'
 
 async function main(): Promise<void> {
   await SpUtil.getInstance()
+  if (!SpUtil.getBool('keyGuide', true) && SpUtil.containsKey('accessToken')) {
+    // the splash goes straight to the health tab: its code, picture and the parse worker come
+    // in while the shell builds
+    prefetchHealthTab()
+    startParseWorker()
+  }
   setUpApplication(Routes.initRoutes)
-  installAntdRender()
+  // the kit's imperative overlays need React 19's root API; none is shown before this is in
+  void import('./common/antdCompat').then(({ installAntdRender }) => installAntdRender())
 
   const native = Capacitor.isNativePlatform()
   if (Capacitor.getPlatform() === 'ios') {

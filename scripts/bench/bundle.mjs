@@ -14,6 +14,6 @@ export default async function run() {
     gzip += gzipSync(buf, { level: 9 }).length
   }
   return [
-    `initial JS: ${(gzip / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(0)} KB raw, ${files.length} files; budget 150 KB gzip)`,
+    `initial JS: ${(gzip / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(0)} KB raw, ${files.length} files; budget 105 KB gzip)`,
   ]
 }

@@ -1,9 +1,7 @@
-// The health tab: time from its mount to the heart-rate curve drawn, the curve's render time for
-// a full day of 1,440 one-minute readings, and the size of the chart's chunk. Headless Chromium
+// The health tab: time from its mount to the heart-rate curve drawn and the curve's render time
+// for a full day of 1,440 one-minute readings. Headless Chromium
 // with the CPU slowed 4x, median of 5 fresh page loads, signed in against the demo back end.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { readFileSync } from 'node:fs'
 
 const RUNS = 5
 const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
@@ -74,9 +72,7 @@ async function oneRun(ctx, prefs) {
   const r = await page.evaluate(() => {
     const at = (name) => performance.getEntriesByName(name)[0]
     const renders = performance.getEntriesByName('health:curve-render')
-    const warm = performance.getEntriesByName('health:chart-warmup')[0]
     return {
-      warmUp: warm ? warm.duration : null,
       mountToCurve: at('health:curve-drawn').startTime - at('health:mount').startTime,
       render: renders[0].duration,
     }
@@ -85,38 +81,16 @@ async function oneRun(ctx, prefs) {
   return r
 }
 
-/** The chart's chunk and the chunks it imports that the start-up and the tab do not load anyway. */
-function chartFiles(entry) {
-  const shared = /^(index|HealthPage)-/
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || shared.test(file)) return
-    seen.add(file)
-    const text = readFileSync(join('dist/assets', file), 'utf8')
-    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-  }
-  visit(entry)
-  return [...seen]
-}
-
 export default async function run(ctx) {
   const tokens = await signIn(ctx.apiUrl)
   await fullDayFault(ctx.apiUrl, tokens.accessToken)
   const prefs = { ...tokens, keyGuide: false, upgradeCancel: Date.now() }
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx, prefs))
-
-  const chunk = readdirSync('dist/assets').find((f) => /^HeartRateEChart-.*\.js$/.test(f))
-  const files = chartFiles(chunk)
-  const bufs = files.map((file) => readFileSync(join('dist/assets', file)))
-  const gzip = bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
-  const raw = bufs.reduce((n, b) => n + b.length, 0)
   const f = (n) => n.toFixed(1)
   return [
     `heart-rate curve, 1,440 one-minute readings, 4x CPU throttling, median of ${RUNS}:`,
     `  tab mount to curve drawn: ${f(median(runs.map((r) => r.mountToCurve)))} ms (runs: ${runs.map((r) => f(r.mountToCurve)).join(', ')})`,
-    `  curve render (setOption to pixels): ${f(median(runs.map((r) => r.render)))} ms (runs: ${runs.map((r) => f(r.render)).join(', ')}; budget 100 ms)`,
-    `  charting kit's one-time warm-up (a tiny chart off screen, in idle time): ${f(median(runs.map((r) => r.warmUp ?? 0)))} ms`,
-    `  chart chunk with the charting kit it loads: ${(gzip / 1024).toFixed(1)} KB gzip (${(raw / 1024).toFixed(0)} KB raw; ${files.join(', ')})`,
+    `  curve render (data to drawn): ${f(median(runs.map((r) => r.render)))} ms (runs: ${runs.map((r) => f(r.render)).join(', ')}; budget 16 ms)`,
   ]
 }

@@ -117,7 +117,7 @@ export default async function run(ctx) {
   const kb = (n) => (n / 1024).toFixed(1)
   const ms = (n) => `${Math.round(n)} ms`
   return [
-    `shell initial JS: ${kb(scripts.gzip)} KB gzip (${kb(scripts.raw)} KB raw, ${scripts.files} file(s)); budget 150 KB`,
+    `shell initial JS: ${kb(scripts.gzip)} KB gzip (${kb(scripts.raw)} KB raw, ${scripts.files} file(s)); budget 105 KB`,
     `load → home tab first frame, CPU ${THROTTLE}x: median ${ms(median(firstFrames))} of ${RUNS} (${firstFrames.map(ms).join(', ')})`,
     `load → home tab in place after its slide, CPU ${THROTTLE}x: median ${ms(median(inPlace))}`,
   ]

@@ -1,8 +1,9 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
+import { loadHealthPage } from '../health/prefetch'
 import { MePage } from '../me/page/MePage'
 
 // loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
-const HealthPage = lazy(() => import('../health/page/HealthPage'))
+const HealthPage = lazy(loadHealthPage)
 const HealthTab = () => createElement(Suspense, { fallback: null }, createElement(HealthPage))
 const NewsPage = lazy(() => import('../news/page/NewsPage'))
 const NewsTab = () => createElement(Suspense, { fallback: null }, createElement(NewsPage))

@@ -1,5 +1,5 @@
 import '../generated/json/base/json_convert_content'
-import { fromJsonAsT } from '../generated/json/base/JsonConvert'
+import { fromJsonAsT, fromJsonAsTInSteps } from '../generated/json/base/JsonConvert'
 import {
   encodeJson,
   intText,
@@ -41,18 +41,46 @@ export class BaseEntity<T> {
 
   /** Reads an envelope {"code","msg","data"}; a wrong kind anywhere throws. */
   static fromJson<T>(json: JsonObject, typeName: string): BaseEntity<T> {
+    const entity = BaseEntity.envelope<T>(json)
+    if (Object.prototype.hasOwnProperty.call(json, 'data')) {
+      entity.data = generateOBJ<T>(typeName, json.data)
+    }
+    return entity
+  }
+
+  /** The same reading for a large reply: a long list of entities is read between pauses. */
+  static async fromJsonInSteps<T>(
+    json: JsonObject,
+    typeName: string,
+    pause: () => Promise<void>,
+  ): Promise<BaseEntity<T>> {
+    const entity = BaseEntity.envelope<T>(json)
+    if (Object.prototype.hasOwnProperty.call(json, 'data')) {
+      if (isEntityType(typeName)) {
+        Log.console('decoded type:', typeName)
+        entity.data = await fromJsonAsTInSteps<T>(typeName, json.data, pause)
+      } else {
+        entity.data = generateOBJ<T>(typeName, json.data)
+      }
+    }
+    return entity
+  }
+
+  private static envelope<T>(json: JsonObject): BaseEntity<T> {
     const code = json.code ?? null
     if (code !== null && !isJsonInt(code))
       throw new JsonTypeError('envelope "code" is not an integer')
     const msg = json.msg ?? null
     if (msg !== null && typeof msg !== 'string')
       throw new JsonTypeError('envelope "msg" is not a text')
-    const entity = new BaseEntity<T>(code === null ? null : Number(code), msg)
-    if (Object.prototype.hasOwnProperty.call(json, 'data')) {
-      entity.data = generateOBJ<T>(typeName, json.data)
-    }
-    return entity
+    return new BaseEntity<T>(code === null ? null : Number(code), msg)
   }
+}
+
+function isEntityType(typeName: string): boolean {
+  return (
+    typeName !== ResultType.text && typeName !== ResultType.map && typeName !== ResultType.dynamic
+  )
 }
 
 export function generateOBJ<T>(typeName: string, value: JsonValue): T | null {

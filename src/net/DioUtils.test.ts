@@ -113,6 +113,50 @@ describe('successful envelopes', () => {
     expect(out.data?.[799].i).toBe(799)
   })
 
+  // over 30720 bytes a body arrives as bytes and is decoded off the main road: the same rules hold
+  it.each([
+    [
+      'ASCII rows with 20-digit ids',
+      (i: number) => `{"id":${98765432109876543210n + BigInt(i)}}`,
+      { id: 98765432109876543210n + 1499n },
+    ],
+    [
+      'Chinese text, three bytes a character',
+      (i: number) => `{"id":${i},"note":"心率正常佩戴良好"}`,
+      { id: 1499, note: '心率正常佩戴良好' },
+    ],
+  ])('a large reply of %s decodes with the exact-number rules', async (_name, row, last) => {
+    const rows = Array.from({ length: 1500 }, (_, i) => row(i))
+    const body = `{"code":200,"msg":"操作成功","data":[${rows.join(',')}]}`
+    expect(new TextEncoder().encode(body).length).toBeGreaterThan(3 * COMPUTE_THRESHOLD)
+    await fault({ status: 200, body })
+    const out = await request<Record<string, unknown>[]>('api/probe', { type: ResultType.dynamic })
+    expect(out.data).toHaveLength(1500)
+    expect(out.data?.[1499]).toEqual(last)
+  })
+
+  it('reads a large list of entities in steps, and a wrong kind in it still fails the reply', async () => {
+    const point = (i: number) =>
+      `{"dataTime":"2026-12-20 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00","value":"${60 + (i % 40)}","heightValue":"70"}`
+    const rows = Array.from({ length: 1440 }, (_, i) => point(i))
+    const body = `{"code":200,"data":[${rows.join(',')}]}`
+    await fault({ status: 200, body })
+    const out = await request<{ value?: number; dataTime?: Date }[]>('api/probe', {
+      type: 'List<LineChartTimeEntity>',
+    })
+    expect(out.data).toHaveLength(1440)
+    expect(out.data?.[1439].value).toBe(60 + (1439 % 40))
+    expect(out.data?.[1439].dataTime?.getHours()).toBe(23)
+
+    rows[1200] = rows[1200].replace(/"value":"\d+"/, '"value":[1]')
+    await fault({ status: 200, body: `{"code":200,"data":[${rows.join(',')}]}` })
+    expect(await request('api/probe', { type: 'List<LineChartTimeEntity>' })).toEqual({
+      ok: false,
+      code: 1001,
+      msg: '数据解析错误！',
+    })
+  })
+
   it('sends query parameters and a JSON body', async () => {
     const out = await request('__test/echo', {
       method: Method.post,

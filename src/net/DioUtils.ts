@@ -1,17 +1,19 @@
-import axios, {
-  AxiosHeaders,
-  isAxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
 import { Log } from '../util/Log'
+import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
-import { COMPUTE_THRESHOLD, parseOnWorker, shouldCompute } from './decodeOffThread'
+import {
+  COMPUTE_THRESHOLD,
+  parseBytesOnWorker,
+  parseOnWorker,
+  shouldCompute,
+  textOfBytes,
+} from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { parseData } from './parseData'
+import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
 import { transportAdapter } from './transport'
 
@@ -86,11 +88,8 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /** A client with the app's transport settings and no interceptors. */
-export function createPlainClient(
-  baseURL?: string,
-  timeouts: PhaseTimeouts = Timeouts,
-): AxiosInstance {
-  return axios.create({
+export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Timeouts): Axios {
+  return createClient({
     baseURL,
     adapter: transportAdapter(),
     connectTimeout: timeouts.connect,
@@ -101,16 +100,19 @@ export function createPlainClient(
 
 export class DioUtils {
   private static _singleton: DioUtils | null = null
-  readonly dio: AxiosInstance
+  readonly dio: Axios
 
   private constructor() {
-    this.dio = axios.create({
+    this.dio = createClient({
       baseURL: _baseUrl,
       adapter: transportAdapter(),
       connectTimeout: _timeouts.connect,
       receiveTimeout: _timeouts.receive,
       sendTimeout: _timeouts.send,
       responseType: 'text',
+      // Three bytes a character at most: a body over this many bytes is also over the
+      // worker's threshold in characters, so its bytes go to the worker as they are.
+      largeBodyBytes: 3 * COMPUTE_THRESHOLD,
       transformRequest: [(data, headers) => transformBody(data, headers)],
       transformResponse: [(data: unknown) => data],
       // every status is a reply; the response interceptor normalises it
@@ -168,7 +170,7 @@ export class DioUtils {
     queryParameters: Record<string, unknown> | undefined,
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
-    const response = await this.dio.request<string>({
+    const response = await this.dio.request<string | ArrayBuffer>({
       method,
       url,
       data,
@@ -176,7 +178,16 @@ export class DioUtils {
       signal: cancelToken,
     })
     try {
-      const text = typeof response.data === 'string' ? response.data : ''
+      const body = response.data
+      if (body instanceof ArrayBuffer) {
+        const isCompute = !Constant.isDriverTest
+        Log.console('isCompute:', isCompute)
+        if (!isCompute) return BaseEntity.fromJson<T>(parseData(textOfBytes(body)), typeName)
+        // a large reply: decoded on the worker, its entities read a slice at a time
+        const map = await parseBytesOnWorker(body)
+        return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
+      }
+      const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)
       const map = isCompute ? await parseOnWorker(text) : parseData(text)
@@ -249,7 +260,7 @@ export class DioUtils {
   }
 
   private _cancelLogPrint(error: unknown, url: string): void {
-    if (axios.isCancel(error)) Log.d(`取消请求接口： ${url}`)
+    if (isCancel(error)) Log.d(`取消请求接口： ${url}`)
   }
 }
 

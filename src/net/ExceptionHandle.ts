@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios'
+import { isAxiosError } from './axiosCore'
 import { Log } from '../util/Log'
 import { TimeoutCode } from './adapterContract'
 import { FormatException } from './parseData'

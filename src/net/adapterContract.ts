@@ -1,4 +1,5 @@
-import { AxiosError, CanceledError, type InternalAxiosRequestConfig } from 'axios'
+import type { InternalAxiosRequestConfig } from 'axios'
+import { AxiosError, CanceledError } from './axiosCore'
 
 // What every transport of the shared client keeps to, the XHR one in the browser and the native
 // one in the Capacitor shells: the three time-outs read from the request's config, and the error

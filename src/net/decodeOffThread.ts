@@ -67,8 +67,32 @@ function getWorker(): Worker | null {
   return worker
 }
 
+/** Starts the worker ahead of the first long body, so its script is in by then. */
+export function startParseWorker(): void {
+  getWorker()
+}
+
 export function shouldCompute(text: string, isDriverTest: boolean): boolean {
   return !isDriverTest && text.length > COMPUTE_THRESHOLD
+}
+
+/** The text of a body's bytes (UTF-8, as the back end sends). */
+export function textOfBytes(bytes: ArrayBuffer): string {
+  return new TextDecoder().decode(bytes)
+}
+
+/**
+ * Decodes a body's bytes on the background worker: the buffer is moved there, not copied, and
+ * becomes text there. Falls back to decoding in place where workers are absent.
+ */
+export function parseBytesOnWorker(bytes: ArrayBuffer): Promise<JsonObject> {
+  const w = getWorker()
+  if (!w) return Promise.resolve().then(() => parseData(textOfBytes(bytes)))
+  const id = ++nextId
+  return new Promise<JsonObject>((resolve, reject) => {
+    pending.set(id, { resolve, reject })
+    w.postMessage({ id, kind: 'parseBytes', bytes }, [bytes])
+  })
 }
 
 /** Decodes on the background worker; falls back to decoding in place where workers are absent. */

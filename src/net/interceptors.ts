@@ -1,15 +1,9 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isAxiosError,
-} from 'axios'
+import type { Axios, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Settings } from '../common/settings'
 import { Log } from '../util/Log'
 import { SpUtil } from '../util/SpUtil'
 import type { Interceptor } from './DioUtils'
+import { AxiosError, AxiosHeaders, isAxiosError } from './axiosCore'
 import { HttpException, SocketException } from './ExceptionHandle'
 import { FormatException } from './parseData'
 import { reLogin } from './reLogin'
@@ -40,7 +34,7 @@ export class TokenInterceptor implements Interceptor {
   private failedAuth: string | undefined
 
   constructor(
-    private readonly plain: AxiosInstance,
+    private readonly plain: Axios,
     private readonly baseUrl: () => string,
   ) {}
 
@@ -159,12 +153,14 @@ export class AdapterInterceptor implements Interceptor {
 
   /** Rewrites every reply into the envelope {"code","msg"} that the request road reads. */
   static adapterData(response: AxiosResponse): void {
+    // a large 200 body comes as bytes (never empty) and passes on unread
+    const isBytes = response.data instanceof ArrayBuffer
     const body = typeof response.data === 'string' ? response.data : ''
     const status = response.status
     if (status === 200 || status === 204) {
       response.status = 200
       // not an envelope: such a reply ends as a parse error
-      if (body === '') response.data = '"无返回信息"'
+      if (body === '' && !isBytes) response.data = '"无返回信息"'
       return
     }
     if (status === 404) {

@@ -1,11 +1,6 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import { AxiosError, AxiosHeaders } from './axiosCore'
 import { cancelError, networkError, requestUrl, timeoutError } from './adapterContract'
 
 // The shells' transport: the request goes out through the platform's own HTTP stack, so the

@@ -6,7 +6,12 @@ import { parseData } from './parseData'
 // slice per "next" from the receiver, so it deserialises in small steps between its own tasks.
 const queued = new Map<number, { hole: number; items: JsonValue[] }[]>()
 
-type Request = { id: number; kind: 'parse'; text: string } | { id: number; kind: 'next' }
+type Request =
+  | { id: number; kind: 'parse'; text: string }
+  | { id: number; kind: 'parseBytes'; bytes: ArrayBuffer }
+  | { id: number; kind: 'next' }
+
+const utf8 = new TextDecoder()
 
 self.onmessage = (event: MessageEvent<Request>) => {
   const msg = event.data
@@ -19,7 +24,9 @@ self.onmessage = (event: MessageEvent<Request>) => {
     return
   }
   try {
-    const { root, holes, slices } = pack(parseData(msg.text))
+    // the bytes of a large body come over without a copy and become text only here
+    const text = msg.kind === 'parseBytes' ? utf8.decode(msg.bytes) : msg.text
+    const { root, holes, slices } = pack(parseData(text))
     if (slices.length > 0) queued.set(msg.id, slices)
     self.postMessage({ id: msg.id, kind: 'head', root, holes })
   } catch (e) {

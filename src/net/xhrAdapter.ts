@@ -1,18 +1,34 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  CanceledError,
-  getAdapter,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
+import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
+import adapters from 'axios/unsafe/adapters/adapters.js'
+import { AxiosError, AxiosHeaders, CanceledError } from './axiosCore'
 import { fullUrl, requestUrl, TimeoutCode } from './adapterContract'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
 // no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
 // Send and receive are idle time-outs: each sign of progress re-arms them, so a long transfer
 // over a slow link runs as long as bytes keep moving.
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /**
+     * Bodies of a 200 reply longer than this many bytes arrive as an ArrayBuffer (handed on to a
+     * worker without being turned into a string here); shorter ones and error replies as text.
+     */
+    largeBodyBytes?: number
+  }
+}
+
+const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder()
+
+/** The body as the reply's consumer takes it: text, or the bytes of a large successful body. */
+function bodyOf(xhr: XMLHttpRequest, largeBodyBytes: number | undefined): string | ArrayBuffer {
+  if (xhr.responseType !== 'arraybuffer') return xhr.responseText
+  const bytes = xhr.response as ArrayBuffer | null
+  if (!bytes) return ''
+  if (xhr.status === 200 && largeBodyBytes !== undefined && bytes.byteLength > largeBodyBytes)
+    return bytes
+  return utf8 ? utf8.decode(bytes) : ''
+}
 
 function parseHeaders(raw: string): AxiosHeaders {
   const headers = new AxiosHeaders()
@@ -26,7 +42,7 @@ function parseHeaders(raw: string): AxiosHeaders {
 export { fullUrl }
 
 export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  if (typeof XMLHttpRequest === 'undefined') return getAdapter('http')(config)
+  if (typeof XMLHttpRequest === 'undefined') return adapters.getAdapter('http')(config)
 
   return new Promise<AxiosResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest()
@@ -40,7 +56,8 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       if (isForm && name.toLowerCase() === 'content-type') continue // the browser adds the boundary
       xhr.setRequestHeader(name, String(value))
     }
-    xhr.responseType = 'text'
+    // bytes only where a large body may be passed on as they are
+    xhr.responseType = config.largeBodyBytes !== undefined && utf8 ? 'arraybuffer' : 'text'
 
     let settled = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -114,7 +131,7 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
     xhr.onload = () =>
       finish(() => {
         const response: AxiosResponse = {
-          data: xhr.responseText,
+          data: bodyOf(xhr, config.largeBodyBytes),
           status: xhr.status,
           statusText: xhr.statusText,
           headers: parseHeaders(xhr.getAllResponseHeaders()),

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react'
+import { startTransition, useEffect, useState, useSyncExternalStore } from 'react'
 
 export interface Listenable {
   addListener(listener: () => void): void
@@ -73,6 +73,23 @@ export function useListenable(notifier: ChangeNotifier): number {
     },
     () => notifier.version,
   )
+}
+
+/**
+ * Like `useListenable`, but each rebuild is a transition: React renders it in slices between
+ * other work, so a notification (a reply arriving) never holds the thread for a whole screen's
+ * render. For a screen whose many sections follow one busy notifier.
+ */
+export function useListenableInSlices(notifier: ChangeNotifier): number {
+  const [version, setVersion] = useState(notifier.version)
+  useEffect(() => {
+    const onChange = () => startTransition(() => setVersion(notifier.version))
+    notifier.addListener(onChange)
+    // a change between the render and this effect
+    onChange()
+    return () => notifier.removeListener(onChange)
+  }, [notifier])
+  return version
 }
 
 export function useValueListenable<T>(notifier: ValueNotifier<T>): T {

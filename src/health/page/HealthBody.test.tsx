@@ -14,13 +14,6 @@ import { HealthPageState, type HealthPageDeps } from './HealthPageState'
 import { MemberCard } from './MemberCard'
 import { batteryColor } from './WearingTimeSection'
 
-// jsdom cannot draw a canvas: the chart is checked in the browser tests
-vi.mock('./HeartRateEChart', () => ({
-  default: ({ data }: { data: { lines: unknown[] } }) => (
-    <div data-testid="echart" data-lines={data.lines.length} />
-  ),
-}))
-
 afterEach(() => vi.restoreAllMocks())
 
 /** Rebuilds on the state's changes as the health page does. */
@@ -56,7 +49,8 @@ describe('health body', () => {
     act(() => state.setters.setDeviceList([device()]))
     expect(screen.queryByTestId('bind-guide')).toBeNull()
     expect(screen.getByText('管理设备')).toBeInTheDocument()
-    expect(await screen.findByTestId('echart')).toBeInTheDocument()
+    // jsdom cannot draw: the curve's pixels are checked in the browser tests
+    expect(screen.getByTestId('heart-curve')).toBeInTheDocument()
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { HealthRouter } from '../HealthRouter'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
@@ -55,8 +55,8 @@ export function HealthBody({
   isDark: boolean
   onReport: () => void
 }) {
-  useListenable(state.provider)
-  const { deviceList, useTime } = state.provider
+  useListenableInSlices(state.provider)
+  const { deviceList } = state.provider
   return (
     <MyScrollView>
       <section className="health-section">
@@ -73,12 +73,7 @@ export function HealthBody({
                 <LoadAssetImage image="ic_arrow_right" width={14} height={14} />
               </button>
             </div>
-            <HeartRateSection
-              useTime={useTime}
-              heartList={state.heartList}
-              heartLoaded={state.heartLoaded}
-              isDark={isDark}
-            />
+            <HeartRateSection state={state} isDark={isDark} />
           </>
         ) : (
           <BindGuide onBind={() => void state.bindEquipment()} />

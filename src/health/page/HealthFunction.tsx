@@ -1,6 +1,6 @@
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { ReportPaths } from '../../report/paths'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { useOverlay, usePageRoute } from '../../routers/PageScope'
 import { openElasticDialog } from '../../util/Utils'
 import type { ZafoScoreEntity } from '../models/ZafoScoreEntity'
@@ -126,7 +126,7 @@ export function HealthTiles({
   kind: 'risk' | 'organ'
   isDark: boolean
 }) {
-  useListenable(state.provider)
+  useListenableInSlices(state.provider)
   const { user, riskScore, organScore } = state.provider
   const askQuestionnaire = user?.isVip === 1 && user?.isCreateSurvey === 1
   const tiles: TileProps[] =

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react'
 import type { PowerPresenter } from '../../mvp/PowerPresenter'
 import { useBasePage } from '../../mvp/useBasePage'
 import { addResumeListener } from '../../platform/lifecycle/appLifecycle'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { useAppTheme } from '../../provider/ThemeScope'
 import { usePageRoute } from '../../routers/PageScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
@@ -10,10 +10,13 @@ import { ThemeUtils } from '../../util/ThemeUtils'
 import { HealthBody } from './HealthBody'
 import { HEALTH_MOUNT_MARK } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
-import { preloadHeartChart } from './HeartRateSection'
 import { MemberCard } from './MemberCard'
-import { openReportSheet } from './ReportSheet'
 import './health.css'
+
+// the sheet's kit (and its gesture libraries) load on the tap that needs them
+function openReportSheetLazily(owner: number | undefined, onConfirm: () => void): void {
+  void import('./ReportSheet').then(({ openReportSheet }) => openReportSheet(owner, onConfirm))
+}
 
 /** The health tab: member, device, heart-rate curve, wearing time, risk and organ tiles. */
 export default function HealthPage() {
@@ -25,11 +28,10 @@ export default function HealthPage() {
     (view) => state.createPresenter(view),
     state.setters,
   )
-  useListenable(state)
+  useListenableInSlices(state)
 
   useEffect(() => {
     performance.mark?.(HEALTH_MOUNT_MARK)
-    preloadHeartChart()
     state.show()
     let live = true
     afterNextFrame(() => {
@@ -62,7 +64,7 @@ export default function HealthPage() {
       <HealthBody
         state={state}
         isDark={isDark}
-        onReport={() => openReportSheet(route?.id, () => state.confirmReport())}
+        onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
       />
     </div>
   )

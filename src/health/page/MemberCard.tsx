@@ -3,7 +3,7 @@ import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyCard } from '../../components/MyCard'
 import { useImageProvider } from '../../components/useImageProvider'
 import { MeRouter } from '../../me/MeRouter'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { ImageUtils } from '../../util/ImageUtils'
 import { HealthRouter } from '../HealthRouter'
 import type { HealthPageState } from './HealthPageState'
@@ -36,7 +36,7 @@ function HeaderButton(props: { icon: string; caption: string; onClick: () => voi
 
 /** The current member, the device button and the member switch. */
 export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
-  useListenable(state.provider)
+  useListenableInSlices(state.provider)
   const { user, deviceList } = state.provider
   const dark = isDark ? '_dark' : ''
   return (

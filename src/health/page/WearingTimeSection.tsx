@@ -1,5 +1,5 @@
 import { TipToast } from '../../components/TipToast'
-import { useListenable } from '../../provider/ChangeNotifier'
+import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { DateUtils } from '../../util/DateUtils'
 import { HealthRouter } from '../HealthRouter'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
@@ -96,7 +96,7 @@ export function WearingTimeSection({
   state: HealthPageState
   onReport: () => void
 }) {
-  useListenable(state.provider)
+  useListenableInSlices(state.provider)
   const record = state.provider.useTime
   const useful = record?.useful ?? 0
   const useless = record?.useless ?? 0

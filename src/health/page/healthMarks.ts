@@ -2,4 +2,3 @@
 export const HEALTH_MOUNT_MARK = 'health:mount'
 export const HEALTH_CURVE_MARK = 'health:curve-drawn'
 export const HEALTH_CURVE_RENDER = 'health:curve-render'
-export const HEALTH_CHART_WARMUP = 'health:chart-warmup'

@@ -103,8 +103,41 @@ export interface ChartData {
   lines: ChartLine[]
 }
 
+let minuteLabels: string[] | null = null
+
+/** "HH:mm" of each minute of a day, made once. */
+function labelOfMinute(minuteOfDay: number): string {
+  if (!minuteLabels) {
+    minuteLabels = new Array<string>(DAY_MINUTES)
+    for (let m = 0; m < DAY_MINUTES; m++)
+      minuteLabels[m] = `${pad(Math.floor(m / 60))}:${pad(m % 60)}`
+  }
+  return minuteLabels[minuteOfDay]
+}
+
+/**
+ * The size series' categories when they are the whole minutes of one clock run (no change of
+ * the zone's offset within it): then a reading's category is its minute's distance from the
+ * first one, with no label look-up.
+ */
+function minuteRun(size: HeartSeries | undefined): { first: number; count: number } | null {
+  const points = size?.points
+  if (!points || points.length === 0) return null
+  const first = points[0].dataTime
+  const last = points[points.length - 1].dataTime
+  if (!first || !last) return null
+  const start = Math.floor(first.getTime() / MINUTE_MS) * MINUTE_MS
+  if (last.getTime() !== first.getTime() + (points.length - 1) * MINUTE_MS) return null
+  if (first.getTimezoneOffset() !== last.getTimezoneOffset()) return null
+  return { first: start, count: points.length }
+}
+
 /** Category axis and line data for the chart; the "size" series only contributes categories. */
 export function toChartData(series: readonly HeartSeries[]): ChartData {
+  const size = series[0]?.type === 'size' ? series[0] : undefined
+  const run = minuteRun(size)
+  if (run) return runChartData(series, run)
+
   const categories: string[] = []
   const index = new Map<string, number>()
   const at = (date: Date) => {
@@ -128,4 +161,39 @@ export function toChartData(series: readonly HeartSeries[]): ChartData {
     if (s.type !== 'size') lines.push({ dashed: s.type !== 'data', data })
   }
   return { categories, lines }
+}
+
+/** The same as the general case for a size series of consecutive minutes, in one pass a line. */
+function runChartData(
+  series: readonly HeartSeries[],
+  run: { first: number; count: number },
+): ChartData {
+  const first = new Date(run.first)
+  const firstMinute = first.getHours() * 60 + first.getMinutes()
+  const categories = new Array<string>(run.count)
+  for (let i = 0; i < run.count; i++) categories[i] = labelOfMinute((firstMinute + i) % DAY_MINUTES)
+  const lines: ChartLine[] = []
+  for (let k = 1; k < series.length; k++) {
+    const s = series[k]
+    const data: [number, number][] = []
+    for (const p of s.points) {
+      if (!p.dataTime || p.value === undefined) continue
+      const offset = (p.dataTime.getTime() - run.first) / MINUTE_MS
+      // the same label as a minute of the run lands on that minute (a day holds each label once)
+      const i =
+        offset >= 0 && offset < run.count
+          ? Math.floor(offset)
+          : categoryOfLabel(categories, minuteLabel(p.dataTime))
+      data.push([i, p.value])
+    }
+    lines.push({ dashed: s.type !== 'data', data })
+  }
+  return { categories, lines }
+}
+
+function categoryOfLabel(categories: string[], label: string): number {
+  const i = categories.indexOf(label)
+  if (i >= 0) return i
+  categories.push(label)
+  return categories.length - 1
 }

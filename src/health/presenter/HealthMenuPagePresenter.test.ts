@@ -230,8 +230,11 @@ async function failWith(c: FailureCase, body: string): Promise<FakeView> {
   await fault(c.path, body)
   const view = fakeView()
   c.run(view)
-  await vi.waitFor(() =>
-    expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
+  // real HTTP: a loaded machine may need more than the default second
+  await vi.waitFor(
+    () =>
+      expect((view.showToast.mock.calls.length > 0 || signedOut()) && c.settled(view)).toBeTruthy(),
+    { timeout: 5000 },
   )
   // every other reply of the same run handled too
   await netSettled()

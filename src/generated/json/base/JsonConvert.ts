@@ -90,6 +90,30 @@ export function fromJsonAsT<M>(typeName: string, json: JsonValue): M | null {
   return fromJsonSingle(typeName, json) as M | null
 }
 
+/**
+ * The same reading as `fromJsonAsT`, but a long list is read `batch` items at a time with
+ * `pause` awaited between batches, so a large reply never holds the thread for long.
+ */
+export async function fromJsonAsTInSteps<M>(
+  typeName: string,
+  json: JsonValue,
+  pause: () => Promise<void>,
+  batch = 400,
+): Promise<M | null> {
+  if (Array.isArray(json) && typeName.includes('List<')) {
+    const item = typeName.slice(5, -1)
+    const list = getListFromType(item)
+    for (let i = 0; i < json.length; i++) {
+      if (i > 0 && i % batch === 0) await pause()
+      const e = fromJsonSingle(item, json[i])
+      if (list === null) throw new JsonTypeError(`no list type for ${item}`)
+      list.push(e)
+    }
+    return list as M | null
+  }
+  return fromJsonSingle(typeName, json) as M | null
+}
+
 function fromJsonSingle(typeName: string, json: JsonValue): unknown {
   const row = nameTable.get(typeName)
   if (!row) return null

@@ -1,0 +1,484 @@
+// The budgets as a user meets them, measured from outside the app, beside the build before this
+// branch's changes in the same run (this machine is shared; absolute times drift between runs).
+//
+// Both builds are made here with the demo back end's address baked in, served with gzip by a
+// static server. Every run is a fresh Chromium context at 390x844, DPR 2, CPU throttled 4x through
+// the DevTools protocol, with the stored session written before the app's scripts run.
+//   painted  = end of the first frame in which the health tab's element is laid out and in view
+//   curve    = from the day's data handed to the drawing to the end of the frame that shows it
+//   tasks    = every main-thread task of a full trace (not only the long-task entries)
+//   1 MB     = from the XHR's arrival (readyState 4) to the end of the curve's frame, on a settled
+//              page that comes back to the foreground
+//   Lighthouse 12.2.3, mobile preset, through its Node API against the same Chromium.
+// BENCH_BASE=<git ref> picks the build to compare with (default: the merge base with main);
+// BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse.
+/* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
+   the init script runs in the page */
+import { execFileSync, spawnSync } from 'node:child_process'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { serveGzip } from '../lib/gzipServer.mjs'
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5)
+const THROTTLE = 4
+const PHONE = '13800138000'
+const CODE = '246810'
+const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
+
+// ---------------------------------------------------------------- builds
+
+function baseRef() {
+  if (process.env.BENCH_BASE) return process.env.BENCH_BASE
+  return execFileSync('git', ['merge-base', 'HEAD', 'main'], { encoding: 'utf8' }).trim()
+}
+
+function build(srcDir, outDir, apiUrl) {
+  const r = spawnSync(
+    process.execPath,
+    [
+      resolve('node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'error',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    {
+      cwd: srcDir,
+      stdio: 'inherit',
+      // the bench's own Vite dev server has set NODE_ENV to development in this process
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_API_BASE_URL: apiUrl,
+        VITE_WEB_REPORT_BASE: apiUrl,
+      },
+    },
+  )
+  if (r.status !== 0) throw new Error(`build of ${srcDir} failed`)
+}
+
+/** The current tree and the base commit, each built into its own folder. */
+function buildBoth(apiUrl) {
+  const root = mkdtempSync(join(tmpdir(), 'hz-bench-'))
+  const ref = baseRef()
+  const baseSrc = join(root, 'base-src')
+  mkdirSync(baseSrc)
+  execFileSync('sh', ['-c', `git archive ${ref} | tar -x -C ${baseSrc}`])
+  symlinkSync(resolve('node_modules'), join(baseSrc, 'node_modules'))
+  build(resolve('.'), join(root, 'now'), apiUrl)
+  build(baseSrc, join(root, 'base'), apiUrl)
+  const short = execFileSync('git', ['rev-parse', '--short', ref], { encoding: 'utf8' }).trim()
+  return { root, now: join(root, 'now'), base: join(root, 'base'), ref: short }
+}
+
+function initialJs(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const files = new Set(
+    [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+  )
+  let gzip = 0
+  for (const f of files) gzip += gzipSync(readFileSync(join(dist, f)), { level: 9 }).length
+  if (process.env.BENCH_DEBUG) console.log(dist, [...files])
+  return gzip / 1024
+}
+
+// ---------------------------------------------------------------- demo data
+
+const pad = (n) => String(n).padStart(2, '0')
+const localText = (ms) => {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`
+}
+
+async function signIn(apiUrl) {
+  const res = await fetch(`${apiUrl}oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${oauthClient}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: `grant_type=password&username=${PHONE}&password=demo123456`,
+  })
+  const t = await res.json()
+  return { accessToken: `${t.token_type} ${t.access_token}`, refreshToken: t.refresh_token }
+}
+
+/** One reading a minute from `from` for `minutes` minutes, as the server sends them. */
+function readings(from, minutes) {
+  return Array.from({ length: minutes }, (_, m) => {
+    const value = String(Math.round(70 + 12 * Math.sin(m / 90) + ((m * 7919) % 9) - 4))
+    return { dataTime: localText(from + m * 60_000), value, heightValue: value }
+  })
+}
+
+async function replies(apiUrl, accessToken) {
+  const record = await (
+    await fetch(`${apiUrl}api/reportRecord/newest`, { headers: { Authorization: accessToken } })
+  ).json()
+  const start = Math.floor((record.data.beginTime * 1000) / 60_000) * 60_000
+  const envelope = (data) => JSON.stringify({ code: 200, msg: '操作成功', data })
+  const day = envelope(readings(start, 1440))
+  // ten days of minutes, the last of them the wear window: about 1 MB
+  const big = envelope(readings(start - 9 * 86_400_000, 14_400))
+  return { day, big }
+}
+
+async function fault(apiUrl, body) {
+  await fetch(`${apiUrl}__test/fault`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: 'api/healthNorms/lastDayHeartRateData',
+      count: 1,
+      status: 200,
+      body,
+    }),
+  })
+}
+
+// ---------------------------------------------------------------- in the page
+
+/** Installed before the app's scripts: notes frames, marks, the heart-rate XHR and the tap. */
+function observe() {
+  const b = { curve: [], xhr: [], painted: null, mount: null, tap: null, signedIn: null }
+  window.__bench = b
+  // runs after the frame that the current task's changes go into has been produced
+  const afterFrame = (cb) =>
+    requestAnimationFrame(() => {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => cb(performance.now())
+      ch.port2.postMessage(0)
+    })
+  const mark = performance.mark.bind(performance)
+  performance.mark = (...args) => {
+    const entry = mark(...args)
+    if (args[0] === 'health:mount' && entry) b.mount ??= entry.startTime
+    return entry
+  }
+  const measure = performance.measure.bind(performance)
+  performance.measure = (...args) => {
+    const entry = measure(...args)
+    if (args[0] === 'health:curve-render' && entry) {
+      const item = { dataAt: entry.startTime, duration: entry.duration, frameEnd: null }
+      b.curve.push(item)
+      afterFrame((t) => (item.frameEnd = t))
+    }
+    return entry
+  }
+  const open = XMLHttpRequest.prototype.open
+  XMLHttpRequest.prototype.open = function (...args) {
+    if (String(args[1]).includes('lastDayHeartRateData')) {
+      this.addEventListener('readystatechange', () => {
+        if (this.readyState === 4) b.xhr.push(performance.now())
+      })
+    }
+    return open.apply(this, args)
+  }
+  const inView = (el) => {
+    const r = el.getBoundingClientRect()
+    return r.width > 0 && r.height > 0 && r.left < innerWidth && r.right > 0 && r.top < innerHeight
+  }
+  const watchPainted = () => {
+    const el = document.querySelector('[data-testid="health-page"]')
+    if (el && inView(el)) {
+      const ch = new MessageChannel()
+      ch.port1.onmessage = () => (b.painted ??= performance.now())
+      ch.port2.postMessage(0)
+      return
+    }
+    requestAnimationFrame(watchPainted)
+  }
+  requestAnimationFrame(watchPainted)
+  document.addEventListener(
+    'click',
+    (e) => {
+      if (b.tap !== null || !e.target.closest?.('[data-testid="login"]')) return
+      b.tap = e.timeStamp
+      const check = () => {
+        const name = document.querySelector('[data-testid="member-name"]')
+        if (name && inView(name) && name.textContent.trim() !== '' && b.curve.length > 0) {
+          const ch = new MessageChannel()
+          ch.port1.onmessage = () => (b.signedIn = performance.now())
+          ch.port2.postMessage(0)
+        } else requestAnimationFrame(check)
+      }
+      requestAnimationFrame(check)
+    },
+    true,
+  )
+}
+
+// ---------------------------------------------------------------- trace
+
+const CATEGORIES = [
+  ...(process.env.BENCH_DEBUG ? ['v8', 'disabled-by-default-v8.compile', 'loading', 'blink'] : []),
+  '__metadata',
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+]
+
+/** Main-thread tasks of the page's renderer, in performance.now() milliseconds. */
+function mainTasks(traceBuffer, anchorName, anchorTime) {
+  const events = JSON.parse(String(traceBuffer)).traceEvents
+  const anchor = events.find((e) => e.name === anchorName && e.cat.includes('blink.user_timing'))
+  if (!anchor) throw new Error(`no ${anchorName} in the trace`)
+  // the mark is made on the page's main thread
+  const key = `${anchor.pid}:${anchor.tid}`
+  const offset = anchor.ts - anchorTime * 1000
+  return events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        `${e.pid}:${e.tid}` === key &&
+        e.cat.split(',').includes('toplevel') &&
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
+    )
+    .map((e) => {
+      const task = { start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }
+      if (process.env.BENCH_DEBUG && e.dur > 20_000) {
+        // what ran inside a long task, for BENCH_DEBUG=1
+        const inner = events.filter(
+          (c) =>
+            c.ph === 'X' &&
+            `${c.pid}:${c.tid}` === key &&
+            c.ts >= e.ts &&
+            c.ts + c.dur <= e.ts + e.dur &&
+            c !== e &&
+            c.dur > 3000 &&
+            (process.env.BENCH_DEBUG === '2' ||
+              /EvaluateScript|FunctionCall|v8.compile|Layout|UpdateLayoutTree|Paint|ParseHTML|TimerFire|FireAnimationFrame|XHRReadyStateChange|XHRLoad|EventDispatch|RunMicrotasks|v8.parseOnBackground|Decode/.test(
+                c.name,
+              )),
+        )
+        task.inner = inner.map(
+          (c) =>
+            `${c.name} ${(c.dur / 1000).toFixed(0)}ms ${c.args?.data?.url?.replace(/.*\//, '') ?? ''}${c.args?.data?.functionName ? ' ' + c.args.data.functionName : ''}`,
+        )
+      }
+      return task
+    })
+}
+
+const longest = (tasks, from, to) =>
+  tasks
+    .filter((t) => t.end > from && t.start < to)
+    .reduce((n, t) => Math.max(n, t.end - t.start), 0)
+
+// ---------------------------------------------------------------- scenarios
+
+async function newContext(browser, apiUrl, prefs) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript((stored) => {
+    for (const [k, v] of Object.entries(stored)) {
+      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+    }
+  }, prefs)
+  await context.addInitScript(observe)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return { context, page }
+}
+
+const wait = (page, fn, arg) => page.waitForFunction(fn, arg, { timeout: 60_000, polling: 50 })
+
+/** Signed in: the tab's load, its curve, then a 1 MB reply on the settled page. */
+async function tabRun(ctx, appUrl, prefs, data) {
+  await fault(ctx.apiUrl, data.day)
+  // held back so the foreground's other replies have settled before it arrives
+  await fault(ctx.apiUrl, data.big, 1500)
+  const { context, page } = await newContext(ctx.browser, ctx.apiUrl, prefs)
+  await ctx.browser.startTracing(page, { categories: CATEGORIES })
+  await page.goto(appUrl)
+  await wait(page, () => window.__bench.painted !== null && window.__bench.curve[0]?.frameEnd)
+  // settled: nothing in flight, a quiet second
+  await page.waitForLoadState('networkidle')
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await wait(
+    page,
+    () =>
+      window.__bench.xhr[1] &&
+      window.__bench.curve.find((c) => c.dataAt >= window.__bench.xhr[1])?.frameEnd,
+  )
+  const b = await page.evaluate(() => window.__bench)
+  // the document parsed, the app's scripts about to run: what comes before is the navigation's
+  // own commit (the browser's, and this bench's init scripts)
+  const appStart = await page.evaluate(
+    () => performance.getEntriesByType('navigation')[0].domInteractive,
+  )
+  const trace = await ctx.browser.stopTracing()
+  await context.close()
+  const tasks = mainTasks(trace, 'health:mount', b.mount)
+  const [first] = b.curve
+  // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
+  const second = b.curve.find((c) => c.dataAt >= b.xhr[1])
+  if (process.env.BENCH_DEBUG) {
+    const shown = (t) =>
+      t.inner && (t.start < first.frameEnd || (t.end > b.xhr[1] && t.start < second.frameEnd))
+    for (const t of tasks.filter(shown)) {
+      console.log(`task at ${t.start.toFixed(0)} ${(t.end - t.start).toFixed(0)} ms:`, t.inner)
+    }
+    console.log('painted', b.painted, 'curve', first, '1 MB', b.xhr[1], second)
+  }
+  return {
+    painted: b.painted,
+    curveFrame: first.frameEnd - first.dataAt,
+    curveMeasure: first.duration,
+    longTaskLoad: longest(
+      tasks.filter((t) => t.start >= appStart),
+      appStart,
+      first.frameEnd,
+    ),
+    longTaskAll: longest(tasks, 0, first.frameEnd),
+    bigReply: second.frameEnd - b.xhr[1],
+    bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
+  }
+}
+
+/** Tap on "登录" on the SMS screen to home with the member and the curve on screen. */
+async function signInRun(ctx, appUrl, prefs, data) {
+  await fault(ctx.apiUrl, data.day)
+  const { context, page } = await newContext(ctx.browser, ctx.apiUrl, prefs)
+  await page.goto(appUrl)
+  await page.getByTestId('phone').fill(PHONE)
+  await page.getByTestId('getVerificationCode').click()
+  await page.getByTestId('toast').filter({ hasText: '发送验证码成功' }).waitFor()
+  await page.getByTestId('vcode').fill(CODE)
+  await page.getByRole('checkbox').click()
+  await page.getByTestId('login').getByRole('button').click()
+  await wait(page, () => window.__bench.signedIn !== null)
+  const b = await page.evaluate(() => window.__bench)
+  await context.close()
+  return b.signedIn - b.tap
+}
+
+async function lighthouseRun(ctx, appUrl, prefs) {
+  const { default: lighthouse } = await import('lighthouse')
+  const puppeteer = await import('puppeteer-core')
+  const browser = await puppeteer.launch({
+    executablePath: ctx.executablePath,
+    headless: true,
+    args: [...ctx.launchArgs, '--no-sandbox'],
+  })
+  try {
+    const page = await browser.newPage()
+    await page.goto(`${appUrl}__blank`)
+    await page.evaluate((stored) => {
+      for (const [k, v] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      }
+    }, prefs)
+    const result = await lighthouse(
+      appUrl,
+      {
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        // keep the stored session; the browser is new, so its cache is empty anyway
+        disableStorageReset: true,
+      },
+      undefined,
+      page,
+    )
+    const lhr = result.lhr
+    return {
+      score: Math.round(lhr.categories.performance.score * 100),
+      lcp: lhr.audits['largest-contentful-paint'].numericValue,
+      tbt: lhr.audits['total-blocking-time'].numericValue,
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+// ---------------------------------------------------------------- report
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const fmt = (xs, unit, digits = 0) => {
+  const f = (n) => n.toFixed(digits)
+  return `${f(median(xs))} ${unit} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`
+}
+
+export default async function run(ctx) {
+  const builds = buildBoth(ctx.apiUrl)
+  const servers = {
+    now: await serveGzip(builds.now),
+    base: await serveGzip(builds.base),
+  }
+  const tokens = await signIn(ctx.apiUrl)
+  const policy = await (await fetch(`${ctx.apiUrl}api/appPrivacy/newest`)).json()
+  const before = {
+    keyGuide: false,
+    upgradeCancel: Date.now(),
+    privacyPolicyCurrent: policy.data?.version ?? '',
+  }
+  const session = { ...before, ...tokens }
+  const data = await replies(ctx.apiUrl, tokens.accessToken)
+  const kinds = ['base', 'now']
+  const out = Object.fromEntries(
+    kinds.map((k) => [k, { tab: [], signIn: [], lhTab: [], lhSignIn: [] }]),
+  )
+  const js = { now: initialJs(builds.now), base: initialJs(builds.base) }
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      for (const k of kinds) {
+        out[k].tab.push(await tabRun(ctx, servers[k].url, session, data))
+        out[k].signIn.push(await signInRun(ctx, servers[k].url, before, data))
+        if (process.env.BENCH_LIGHTHOUSE !== '0') {
+          out[k].lhTab.push(await lighthouseRun(ctx, servers[k].url, session))
+          out[k].lhSignIn.push(await lighthouseRun(ctx, servers[k].url, before))
+        }
+      }
+    }
+  } finally {
+    servers.now.server.close()
+    servers.base.server.close()
+    if (existsSync(builds.root)) rmSync(builds.root, { recursive: true, force: true })
+  }
+  const lines = [
+    `from outside, CPU ${THROTTLE}x, 390x844 DPR 2, gzip; median (range) of ${RUNS}; before = ${builds.ref}`,
+  ]
+  const row = (label, pick, unit, digits) => {
+    for (const k of kinds) {
+      lines.push(
+        `  ${label} [${k === 'now' ? 'now   ' : 'before'}]: ${fmt(pick(out[k]), unit, digits)}`,
+      )
+    }
+  }
+  row('navigation → health tab painted', (o) => o.tab.map((r) => r.painted), 'ms')
+  row('day curve, 1,440 points, data → frame end', (o) => o.tab.map((r) => r.curveFrame), 'ms', 1)
+  row('day curve, "health:curve-render"', (o) => o.tab.map((r) => r.curveMeasure), 'ms', 1)
+  row(
+    'longest main-thread task, app start → curve',
+    (o) => o.tab.map((r) => r.longTaskLoad),
+    'ms',
+    1,
+  )
+  row('  the same with the navigation commit', (o) => o.tab.map((r) => r.longTaskAll), 'ms', 1)
+  row('1 MB reply, XHR arrival → curve frame end', (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
+  row('1 MB reply, longest main-thread task', (o) => o.tab.map((r) => r.bigLongTask), 'ms', 1)
+  row('tap on "登录" → member and curve on screen', (o) => o.signIn, 'ms')
+  if (process.env.BENCH_LIGHTHOUSE !== '0') {
+    row('Lighthouse performance, health tab', (o) => o.lhTab.map((r) => r.score), '')
+    row('  its LCP', (o) => o.lhTab.map((r) => r.lcp), 'ms')
+    row('  its TBT', (o) => o.lhTab.map((r) => r.tbt), 'ms')
+    row('Lighthouse performance, sign-in screen', (o) => o.lhSignIn.map((r) => r.score), '')
+    row('  its LCP', (o) => o.lhSignIn.map((r) => r.lcp), 'ms')
+    row('  its TBT', (o) => o.lhSignIn.map((r) => r.tbt), 'ms')
+  }
+  lines.push(`  initial JS, gzip [now   ]: ${js.now.toFixed(1)} KB`)
+  lines.push(`  initial JS, gzip [before]: ${js.base.toFixed(1)} KB`)
+  return lines
+}

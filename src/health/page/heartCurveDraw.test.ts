@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { drawHeartCurve, LIGHT_PALETTE, valueTicks } from './heartCurveDraw'
+import type { ChartData } from './heartSeries'
+
+/** A 2D context that records what the curve asks of it. */
+function recorder() {
+  const calls: { op: string; args: unknown[]; dash: number[] }[] = []
+  let dash: number[] = []
+  const ctx = new Proxy(
+    {},
+    {
+      get(_t, op: string) {
+        if (op === 'setLineDash') return (d: number[]) => void (dash = d)
+        return (...args: unknown[]) => void calls.push({ op, args, dash })
+      },
+      set: () => true,
+    },
+  ) as unknown as CanvasRenderingContext2D
+  return { ctx, calls }
+}
+
+const minutes = (n: number) =>
+  Array.from(
+    { length: n },
+    (_, i) => `${String(Math.floor(i / 60)).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}`,
+  )
+
+describe('the day curve on canvas', () => {
+  it('strokes solid runs solid and holes dashed [3, 4], and labels every three hours', () => {
+    const data: ChartData = {
+      categories: minutes(1440),
+      lines: [
+        {
+          dashed: false,
+          data: [
+            [0, 60],
+            [1, 62],
+          ],
+        },
+        {
+          dashed: true,
+          data: [
+            [1, 62],
+            [30, 70],
+          ],
+        },
+        { dashed: false, data: [[30, 70]] },
+      ],
+    }
+    const { ctx, calls } = recorder()
+    drawHeartCurve(ctx, 358, 160, data, LIGHT_PALETTE)
+    const strokes = calls.filter((c) => c.op === 'stroke').map((c) => c.dash)
+    // split lines, axis, then one stroke a line
+    expect(strokes.slice(-3)).toEqual([[], [3, 4], []])
+    const labels = calls.filter((c) => c.op === 'fillText').map((c) => c.args[0])
+    expect(labels).toEqual(
+      expect.arrayContaining([
+        '00:00',
+        '03:00',
+        '06:00',
+        '09:00',
+        '12:00',
+        '15:00',
+        '18:00',
+        '21:00',
+      ]),
+    )
+    expect(labels).not.toContain('23:59')
+    expect(labels).toEqual(expect.arrayContaining(['0', '80']))
+  })
+
+  it('draws the axes alone when there is nothing to draw', () => {
+    const { ctx, calls } = recorder()
+    drawHeartCurve(
+      ctx,
+      358,
+      160,
+      { categories: [], lines: [{ dashed: false, data: [] }] },
+      LIGHT_PALETTE,
+    )
+    expect(calls.filter((c) => c.op === 'stroke')).toHaveLength(2)
+  })
+
+  it.each([
+    [0, [0, 1]],
+    [1, [0, 0.2, 0.4, 0.6, 0.8, 1]],
+    [72, [0, 20, 40, 60, 80]],
+    [100, [0, 20, 40, 60, 80, 100]],
+    [118, [0, 25, 50, 75, 100, 125]],
+    [180, [0, 50, 100, 150, 200]],
+  ])('a value axis up to %d steps %j', (max, ticks) => {
+    expect(valueTicks(max)).toEqual(ticks)
+  })
+})

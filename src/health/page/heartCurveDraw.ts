@@ -1,0 +1,119 @@
+import type { ChartData } from './heartSeries'
+
+// The day curve on a plain canvas: a value axis from zero with round steps, a category axis of
+// the day's minutes labelled every three hours, solid runs and dashed holes. The curve is
+// static (no tooltip, zoom or animation), so a path per line is all it needs, and a day of
+// minutes draws in well under a frame.
+
+export interface CurvePalette {
+  label: string
+  axis: string
+  split: string
+}
+
+export const LIGHT_PALETTE: CurvePalette = { label: '#6E7079', axis: '#6E7079', split: '#E0E6F1' }
+export const DARK_PALETTE: CurvePalette = { label: '#B9B8CE', axis: '#B9B8CE', split: '#484753' }
+
+const LINE_COLOUR = '#FF7B70'
+const LINE_WIDTH = 1.3
+const DASH = [3, 4]
+const GRID = { left: 36, right: 14, top: 14, bottom: 24 }
+/** A label every three hours of minutes. */
+export const LABEL_EVERY = 180
+const FONT = '12px sans-serif'
+
+/** Round steps from zero that hold `max` in about five bands (1, 2, 2.5, 5 times a power of ten). */
+export function valueTicks(max: number): number[] {
+  if (!(max > 0)) return [0, 1]
+  const raw = max / 5
+  const power = 10 ** Math.floor(Math.log10(raw))
+  const step = [1, 2, 2.5, 5, 10].map((m) => m * power).find((s) => s >= raw) ?? 10 * power
+  const ticks: number[] = []
+  for (let v = 0; v < max + step * 1e-9; v += step) ticks.push(Math.round(v * 1e6) / 1e6)
+  if (ticks[ticks.length - 1] < max) ticks.push(ticks[ticks.length - 1] + step)
+  return ticks
+}
+
+/** Draws the whole chart into `ctx` of a canvas `width` x `height` CSS pixels. */
+export function drawHeartCurve(
+  ctx: CanvasRenderingContext2D,
+  width: number,
+  height: number,
+  data: ChartData,
+  palette: CurvePalette,
+): void {
+  ctx.clearRect(0, 0, width, height)
+  const left = GRID.left
+  const top = GRID.top
+  const plotW = Math.max(1, width - GRID.left - GRID.right)
+  const plotH = Math.max(1, height - GRID.top - GRID.bottom)
+  const bottom = top + plotH
+
+  let max = 0
+  let min = 0
+  for (const line of data.lines) {
+    for (const [, v] of line.data) {
+      if (v > max) max = v
+      if (v < min) min = v
+    }
+  }
+  const ticks = min < 0 ? valueTicks(max - min).map((t) => t + Math.floor(min)) : valueTicks(max)
+  const low = ticks[0]
+  const high = ticks[ticks.length - 1]
+  const y = (v: number) => bottom - ((v - low) / (high - low)) * plotH
+
+  // value axis: split lines and their labels
+  ctx.font = FONT
+  ctx.lineWidth = 1
+  ctx.strokeStyle = palette.split
+  ctx.fillStyle = palette.label
+  ctx.textAlign = 'right'
+  ctx.textBaseline = 'middle'
+  ctx.beginPath()
+  for (const t of ticks) {
+    const ty = Math.round(y(t)) + 0.5
+    ctx.moveTo(left, ty)
+    ctx.lineTo(left + plotW, ty)
+  }
+  ctx.stroke()
+  for (const t of ticks) ctx.fillText(String(t), left - 8, y(t))
+
+  // category axis: its line, a tick and a label every three hours of minutes
+  const count = data.categories.length
+  const band = count > 0 ? plotW / count : plotW
+  const x = (i: number) => left + (i + 0.5) * band
+  ctx.strokeStyle = palette.axis
+  ctx.beginPath()
+  ctx.moveTo(left, Math.round(bottom) + 0.5)
+  ctx.lineTo(left + plotW, Math.round(bottom) + 0.5)
+  for (let i = 0; i < count; i += LABEL_EVERY) {
+    const tx = Math.round(left + i * band) + 0.5
+    ctx.moveTo(tx, bottom)
+    ctx.lineTo(tx, bottom + 5)
+  }
+  ctx.stroke()
+  ctx.textAlign = 'center'
+  ctx.textBaseline = 'top'
+  for (let i = 0; i < count; i += LABEL_EVERY) ctx.fillText(data.categories[i], x(i), bottom + 8)
+
+  // the curve: one path per line, dashed across the holes
+  ctx.strokeStyle = LINE_COLOUR
+  ctx.lineWidth = LINE_WIDTH
+  ctx.lineJoin = 'round'
+  ctx.lineCap = 'round'
+  for (const line of data.lines) {
+    if (line.data.length === 0) continue
+    ctx.setLineDash(line.dashed ? DASH : [])
+    ctx.beginPath()
+    const [i0, v0] = line.data[0]
+    ctx.moveTo(x(i0), y(v0))
+    for (let k = 1; k < line.data.length; k++) {
+      const [i, v] = line.data[k]
+      ctx.lineTo(x(i), y(v))
+    }
+    // a run of one reading still shows, as a dot
+    if (line.data.length === 1) ctx.lineTo(x(i0) + 0.01, y(v0))
+    ctx.stroke()
+  }
+  ctx.setLineDash([])
+}
