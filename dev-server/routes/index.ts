@@ -10,6 +10,7 @@ import { registerMemberCentre } from './memberCentre'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
+import { registerWebPages } from './webPages'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   registerArticles,
   registerFeedback,
   registerQuestionnaire,
+  registerWebPages,
 ]

@@ -54,6 +54,18 @@ async function oneRun(ctx, prefs) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(
     ([apiUrl, stored]) => {
+      // the tab clears its entries once made: collect them as they come
+      globalThis.__healthEntries = []
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (e.name.startsWith('health:'))
+            globalThis.__healthEntries.push({
+              name: e.name,
+              startTime: e.startTime,
+              duration: e.duration,
+            })
+        }
+      }).observe({ entryTypes: ['mark', 'measure'] })
       sessionStorage.setItem('apiBaseUrl', apiUrl)
       for (const [k, v] of Object.entries(stored)) {
         localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
@@ -63,15 +75,16 @@ async function oneRun(ctx, prefs) {
   )
   await page.goto(ctx.appUrl)
   await page.waitForFunction(
-    () => performance.getEntriesByName('health:curve-drawn').length > 0,
+    () => globalThis.__healthEntries.some((e) => e.name === 'health:curve-drawn'),
     null,
     {
       timeout: 60_000,
     },
   )
   const r = await page.evaluate(() => {
-    const at = (name) => performance.getEntriesByName(name)[0]
-    const renders = performance.getEntriesByName('health:curve-render')
+    const entries = (name) => globalThis.__healthEntries.filter((e) => e.name === name)
+    const at = (name) => entries(name)[0]
+    const renders = entries('health:curve-render')
     return {
       mountToCurve: at('health:curve-drawn').startTime - at('health:mount').startTime,
       render: renders[0].duration,

@@ -3,6 +3,7 @@ import { usePageRoute } from '../routers/PageScope'
 import { openExternally, sanitizeHtml } from '../util/sanitizeHtml'
 import { openElasticDialog } from '../util/Utils'
 import { InfoIcon, TipDialogFrame } from './TipDialogFrame'
+import './components.css'
 
 /** Renders server HTML after sanitising it; its links open outside the app. */
 export function SafeHtml({
@@ -23,7 +24,7 @@ export function SafeHtml({
   }
   return (
     <div
-      className={className}
+      className={className ? `server-html ${className}` : 'server-html'}
       data-testid={testId}
       onClick={onClick}
       dangerouslySetInnerHTML={{ __html: clean }}

@@ -18,6 +18,8 @@ describe('labelled input row', () => {
     ['number', undefined, ['1', '1x2'], '12'],
     ['phone', 11, ['138-0013-8000-99'], '13800138000'],
     ['text', undefined, ['a b'], 'a b'],
+    ['text', 4, ['abc😀'], 'abc😀'],
+    ['text', 4, ['abc😀😀'], 'abc😀'],
   ])('%s (max %s) typed %j keeps "%s"', (keyboardType, maxLength, typed, kept) => {
     const controller = new TextEditingController()
     const onChanged = vi.fn()

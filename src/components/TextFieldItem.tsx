@@ -4,6 +4,7 @@ import type { FocusNode } from '../provider/FocusNode'
 import type { TextEditingController } from '../provider/TextEditingController'
 import { useAppTheme } from '../provider/ThemeScope'
 import { ThemeUtils } from '../util/ThemeUtils'
+import { characterCount, cutToCharacters } from '../util/textLength'
 import {
   UsNumberTextInputFormatter,
   type TextEditingValue,
@@ -81,8 +82,8 @@ export function TextFieldItem({
     let next: TextEditingValue = { text: el.value, selection: { start: end, end } }
     const formatter = inputFormatterFor(keyboardType)
     if (formatter) next = formatter(oldValue, next)
-    if (maxLength !== undefined && next.text.length > maxLength) {
-      const cut = next.text.slice(0, maxLength)
+    if (maxLength !== undefined && characterCount(next.text) > maxLength) {
+      const cut = cutToCharacters(next.text, maxLength)
       next = { text: cut, selection: { start: cut.length, end: cut.length } }
     }
     selection.current = next.selection
@@ -117,7 +118,6 @@ export function TextFieldItem({
         placeholder={hint}
         aria-label={hint !== '' ? hint : `请输入${title}`}
         disabled={!enabled}
-        maxLength={maxLength}
         onChange={onChange}
         onSelect={(e) => {
           const el = e.currentTarget

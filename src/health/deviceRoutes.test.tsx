@@ -19,6 +19,12 @@ describe('device paths carry the identity as text', () => {
     ['20 digits exact', '/watchwifi?deviceId=98765432109876543210', '98765432109876543210'],
     ['the first of two values', '/health/equipment/watchauout?deviceId=12&deviceId=34', '12'],
     ['the add form', '/addwifi?deviceId=0865201234567890', '0865201234567890'],
+    ['colons', '/watch?deviceId=HZ%3A2024%3A0001', 'HZ:2024:0001'],
+    ['dots', '/watchwifi?deviceId=HZW.2024.0001', 'HZW.2024.0001'],
+    ['a blank', '/health/equipment/watchauout?deviceId=W%201001', 'W 1001'],
+    ['a path inside', '/watch?deviceId=12%2F..%2F34', '12/../34'],
+    ['a query inside', '/addwifi?deviceId=12%3Fx%3D1', '12?x=1'],
+    ['128 characters', `/watch?deviceId=${'😀'.repeat(128)}`, '😀'.repeat(128)],
   ])('%s', (_n, location, deviceId) => {
     const match = router().resolve(location)
     expect(match.notFound).toBe(false)
@@ -28,8 +34,10 @@ describe('device paths carry the identity as text', () => {
   it.each([
     ['missing', '/watch'],
     ['empty', '/watchwifi?deviceId='],
-    ['a path inside', '/health/equipment/watchauout?deviceId=12%2F..%2F34'],
-    ['a query inside', '/addwifi?deviceId=12%3Fx%3D1'],
+    ['"."', '/watch?deviceId=.'],
+    ['".."', '/watchwifi?deviceId=..'],
+    ['encoded ".."', '/health/equipment/watchauout?deviceId=%2E%2E'],
+    ['129 characters', `/addwifi?deviceId=${'a'.repeat(129)}`],
   ])('%s identity: the not-found screen', (_n, location) => {
     const match = router().resolve(location)
     expect(match.element.type).toBe('p')

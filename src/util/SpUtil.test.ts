@@ -1,5 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { memoryBackend, resetSpUtilForTest, SpUtil } from './SpUtil'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import {
+  INSTALL_MARKER_KEY,
+  memoryBackend,
+  nativeBackend,
+  resetSpUtilForTest,
+  SpUtil,
+} from './SpUtil'
+import { Log } from './Log'
 
 describe('preference store', () => {
   let backend: ReturnType<typeof memoryBackend>
@@ -49,5 +56,110 @@ describe('preference store', () => {
       throw new Error('disk full')
     }
     expect(await SpUtil.putString('accessToken', 'bearer x')).toBe(false)
+  })
+})
+
+describe('a store that cannot be read', () => {
+  function fakeSecure(values: Record<string, string>, failing: string[] = []) {
+    const calls: string[] = []
+    return {
+      calls,
+      store: {
+        getItem: async (key: string) => {
+          calls.push(`get ${key}`)
+          if (failing.includes(key)) throw new Error('device locked')
+          return values[key] ?? null
+        },
+        setItem: async (key: string, value: string) => void (values[key] = value),
+        removeItem: async (key: string) => {
+          calls.push(`remove ${key}`)
+          delete values[key]
+        },
+      },
+    }
+  }
+  const MARKED = { [INSTALL_MARKER_KEY]: 'true', keyGuide: 'false' }
+  const SECRETS = { accessToken: '"bearer a1"', refreshToken: '"r1"' }
+
+  it('a load that fails leaves an empty store and names what it could not read', async () => {
+    const errors = vi.spyOn(Log, 'e').mockImplementation(() => undefined)
+    resetSpUtilForTest({
+      ...memoryBackend(),
+      load: () => Promise.reject(new DOMException('storage disabled', 'SecurityError')),
+    })
+    await expect(SpUtil.getInstance()).resolves.toBeUndefined()
+    expect(SpUtil.getBool('keyGuide', true)).toBe(true)
+    expect(errors.mock.calls[0][0]).toMatch(/preference "\*" unreadable/)
+    errors.mockRestore()
+  })
+
+  it.each<[string, string[], Record<string, string>]>([
+    ['the access token', ['accessToken'], { refreshToken: 'r1' }],
+    ['both secrets', ['accessToken', 'refreshToken'], {}],
+  ])('an unreadable secret (%s) is absent, and its key is logged', async (_n, failing, kept) => {
+    const errors = vi.spyOn(Log, 'e').mockImplementation(() => undefined)
+    const secure = fakeSecure({ ...SECRETS }, failing)
+    resetSpUtilForTest(nativeBackend(memoryBackend(MARKED), async () => secure.store))
+    await SpUtil.getInstance()
+    const secrets = Object.fromEntries(
+      ['accessToken', 'refreshToken']
+        .filter((k) => SpUtil.containsKey(k))
+        .map((k) => [k, SpUtil.getString(k)]),
+    )
+    expect(secrets).toEqual(kept)
+    expect(SpUtil.getBool('keyGuide', true)).toBe(false)
+    for (const key of failing)
+      expect(errors.mock.calls.some(([line]) => String(line).includes(`"${key}"`))).toBe(true)
+    errors.mockRestore()
+  })
+
+  it('a secure store that does not load leaves the user signed out', async () => {
+    vi.spyOn(Log, 'e').mockImplementation(() => undefined)
+    resetSpUtilForTest(
+      nativeBackend(memoryBackend(MARKED), () => Promise.reject(new Error('Keystore'))),
+    )
+    await SpUtil.getInstance()
+    expect(SpUtil.containsKey('accessToken')).toBe(false)
+    expect(SpUtil.getBool('keyGuide', true)).toBe(false)
+    vi.restoreAllMocks()
+  })
+})
+
+describe('install marker', () => {
+  it('a new installation removes the secrets an earlier one left, before reading any', async () => {
+    const calls: string[] = []
+    const secrets: Record<string, string> = { accessToken: '"bearer old"', refreshToken: '"old"' }
+    const prefs = memoryBackend()
+    resetSpUtilForTest(
+      nativeBackend(prefs, async () => ({
+        getItem: async (key) => {
+          calls.push(`get ${key}`)
+          return secrets[key] ?? null
+        },
+        setItem: async (key, value) => void (secrets[key] = value),
+        removeItem: async (key) => {
+          calls.push(`remove ${key}`)
+          delete secrets[key]
+        },
+      })),
+    )
+    await SpUtil.getInstance()
+    expect(calls).toEqual(['remove accessToken', 'remove refreshToken'])
+    expect(SpUtil.containsKey('accessToken')).toBe(false)
+    expect(secrets).toEqual({})
+    expect(prefs.data.has(INSTALL_MARKER_KEY)).toBe(true)
+
+    // the next start of the same installation reads what was stored since
+    secrets.accessToken = '"bearer new"'
+    resetSpUtilForTest(
+      nativeBackend(prefs, async () => ({
+        getItem: async (key) => secrets[key] ?? null,
+        setItem: async () => undefined,
+        removeItem: async () => void calls.push('removed again'),
+      })),
+    )
+    await SpUtil.getInstance()
+    expect(SpUtil.getString('accessToken')).toBe('bearer new')
+    expect(calls).not.toContain('removed again')
   })
 })

@@ -15,13 +15,45 @@ export interface PreferenceBackend {
   remove(key: string): Promise<void>
 }
 
+/** The platform's secure store of the secrets (Keychain / Keystore). */
+export interface SecureBackend {
+  getItem(key: string): Promise<string | null>
+  setItem(key: string, value: string): Promise<void>
+  removeItem(key: string): Promise<void>
+}
+
+/**
+ * Written on the first start of an installation. The preferences go with the app when it is
+ * deleted, the iOS Keychain does not: without the marker the secrets found are a previous
+ * installation's.
+ */
+export const INSTALL_MARKER_KEY = 'installMarker'
+
+// An unreadable value counts as absent (a secret absent means signed out): a storage error must
+// never keep the app from starting.
+const unreadable = (key: string, e: unknown) =>
+  Log.e(`preference "${key}" unreadable, read as absent:`, e instanceof Error ? e.message : e)
+
 const preferencesBackend: PreferenceBackend = {
   async load() {
-    const { keys } = await Preferences.keys()
-    const entries = await Promise.all(
-      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
-    )
     const map = new Map<string, string>()
+    let keys: string[]
+    try {
+      ;({ keys } = await Preferences.keys())
+    } catch (e) {
+      unreadable('*', e)
+      return map
+    }
+    const entries = await Promise.all(
+      keys.map(async (key) => {
+        try {
+          return [key, (await Preferences.get({ key })).value] as const
+        } catch (e) {
+          unreadable(key, e)
+          return [key, null] as const
+        }
+      }),
+    )
     for (const [key, value] of entries) if (value !== null) map.set(key, value)
     return map
   },
@@ -33,35 +65,74 @@ const preferencesBackend: PreferenceBackend = {
   },
 }
 
-async function secureStorage() {
+async function secureStorage(): Promise<SecureBackend> {
   const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-  return SecureStorage
+  return {
+    getItem: (key) => SecureStorage.getItem(key),
+    setItem: (key, value) => SecureStorage.setItem(key, value),
+    removeItem: async (key) => void (await SecureStorage.removeItem(key)),
+  }
 }
 
 /** Native builds: tokens go to Keychain/Keystore, everything else to Preferences. */
-const nativeBackend: PreferenceBackend = {
-  async load() {
-    const map = await preferencesBackend.load()
-    const secure = await secureStorage()
-    for (const key of SECRET_KEYS) {
-      map.delete(key)
-      const value = await secure.getItem(key)
-      if (value !== null) map.set(key, value)
-    }
-    return map
-  },
-  async set(key, raw) {
-    if (SECRET_KEYS.has(key)) await (await secureStorage()).setItem(key, raw)
-    else await preferencesBackend.set(key, raw)
-  },
-  async remove(key) {
-    if (SECRET_KEYS.has(key)) await (await secureStorage()).removeItem(key)
-    else await preferencesBackend.remove(key)
-  },
+export function nativeBackend(
+  preferences: PreferenceBackend,
+  secure: () => Promise<SecureBackend>,
+): PreferenceBackend {
+  return {
+    async load() {
+      const map = await preferences.load()
+      for (const key of SECRET_KEYS) map.delete(key)
+      let store: SecureBackend
+      try {
+        store = await secure()
+      } catch (e) {
+        for (const key of SECRET_KEYS) unreadable(key, e)
+        return map
+      }
+      if (!map.has(INSTALL_MARKER_KEY)) {
+        // a new installation: whatever the secure store still holds is not ours
+        for (const key of SECRET_KEYS) {
+          try {
+            await store.removeItem(key)
+          } catch (e) {
+            Log.e(`preference "${key}" of an earlier installation not removed:`, e)
+          }
+        }
+        const marker = JSON.stringify(true)
+        try {
+          await preferences.set(INSTALL_MARKER_KEY, marker)
+          map.set(INSTALL_MARKER_KEY, marker)
+        } catch (e) {
+          Log.e('install marker not written:', e)
+        }
+        return map
+      }
+      for (const key of SECRET_KEYS) {
+        try {
+          const value = await store.getItem(key)
+          if (value !== null) map.set(key, value)
+        } catch (e) {
+          unreadable(key, e)
+        }
+      }
+      return map
+    },
+    async set(key, raw) {
+      if (SECRET_KEYS.has(key)) await (await secure()).setItem(key, raw)
+      else await preferences.set(key, raw)
+    },
+    async remove(key) {
+      if (SECRET_KEYS.has(key)) await (await secure()).removeItem(key)
+      else await preferences.remove(key)
+    },
+  }
 }
 
 const memory = new Map<string, Stored>()
-let backend: PreferenceBackend = Capacitor.isNativePlatform() ? nativeBackend : preferencesBackend
+let backend: PreferenceBackend = Capacitor.isNativePlatform()
+  ? nativeBackend(preferencesBackend, secureStorage)
+  : preferencesBackend
 let loaded: Promise<void> | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -102,14 +173,21 @@ function write(key: string, value: Stored): Promise<boolean> {
 
 export const SpUtil = {
   /** Loads the whole store; later calls return the same promise. */
+  /** Loads the whole store; never fails: what cannot be read is absent. */
   getInstance(): Promise<void> {
-    loaded ??= backend.load().then((map) => {
-      memory.clear()
-      for (const [key, raw] of map) {
-        const value = decode(raw)
-        if (value !== undefined) memory.set(key, value)
-      }
-    })
+    loaded ??= backend
+      .load()
+      .catch((e: unknown) => {
+        unreadable('*', e)
+        return new Map<string, string>()
+      })
+      .then((map) => {
+        memory.clear()
+        for (const [key, raw] of map) {
+          const value = decode(raw)
+          if (value !== undefined) memory.set(key, value)
+        }
+      })
     return loaded
   },
 

@@ -1,7 +1,9 @@
 import DOMPurify from 'dompurify'
 
 // Server HTML reaches the page only through here: scripts, handlers, frames, forms and styles
-// go; links may lead only to the web, mail or a phone call, and open outside the app.
+// go; links may lead only to the web, mail or a phone call, and open outside the app. Classes
+// and ids go too: with them a text could take on the app's own full-screen layers (its masks,
+// overlays and pages) or the id of an element the app looks up.
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i
 
@@ -38,7 +40,7 @@ export function sanitizeHtml(html: string): string {
       'object',
       'embed',
     ],
-    FORBID_ATTR: ['style'],
+    FORBID_ATTR: ['style', 'class', 'id'],
   })
 }
 

@@ -4,6 +4,7 @@ import { WifiEntity } from '../../health/models/WifiEntity'
 import './base/json_convert_content'
 import { fromJsonAsT } from './base/JsonConvert'
 import { decodeJson, encodeJson, JsonTypeError } from './base/json_kinds'
+import { presentItems } from '../../util/listItems'
 
 const decode = <T>(typeName: string, text: string) => fromJsonAsT<T>(typeName, decodeJson(text))
 
@@ -110,5 +111,36 @@ describe('Wi-Fi body', () => {
       'state',
     ])
     expect(encodeJson(body)).toContain('"id":98765432109876543210,"state":1}')
+  })
+})
+
+describe('null and empty elements of the health lists', () => {
+  // what each reader makes of an empty element, as its table says; a null element is null
+  const LISTS: [string, string, 'null' | 'entity'][] = [
+    ['ChronicDiseaseScoreEntity', '{"data_type":8,"requali":"低风险"}', 'null'],
+    ['UseTimeEntity', '{"useful":79380}', 'null'],
+    ['ZafoScoreEntity', '{"heartMultiScore":"86"}', 'null'],
+    ['DeviceEntity', '{"deviceIdentity":"0865"}', 'entity'],
+  ]
+  const decode = (type: string, text: string) =>
+    fromJsonAsT<(object | null)[]>(`List<${type}>`, decodeJson(text))!
+
+  it.each(LISTS)('List<%s>: readers keep the real items', (type, real, emptyItem) => {
+    const nullFirst = decode(type, `[null,${real}]`)
+    expect(nullFirst[0]).toBeNull()
+    expect(presentItems(nullFirst)).toEqual([nullFirst[1]])
+
+    const emptyFirst = decode(type, `[{},${real}]`)
+    if (emptyItem === 'null') expect(emptyFirst[0]).toBeNull()
+    else expect(emptyFirst[0]).toBeInstanceOf(Object)
+    expect(presentItems(emptyFirst)).toHaveLength(emptyItem === 'null' ? 1 : 2)
+
+    const onlyNulls = decode(type, '[null,null]')
+    expect(onlyNulls).toEqual([null, null])
+    expect(presentItems(onlyNulls)).toEqual([])
+  })
+
+  it('the watch status is no list item: such a list fails as a whole', () => {
+    expect(() => decode('WatchStatusEntity', '[null,{"battery":76}]')).toThrow(JsonTypeError)
   })
 })

@@ -4,11 +4,19 @@ import { firstParam, type QueryParams } from '../../routers/queryParams'
 // number it would lose its leading zeros and, past 2^53, its last digits, and the requests would
 // then address another device.
 
-const IDENTITY = /^[0-9A-Za-z_-]{1,64}$/
+// Any text the binding accepts is an identity ("HZ:2024:0001", "W 1001"): every path segment
+// and query value carries it encoded. Only "." and ".." are refused: a URL's path rules remove
+// them in any spelling, so the request would go to another address.
 
-/** The identity when the text looks like one, else null. */
+const MAX_CHARACTERS = 128
+
+/** The identity when the text can be one, else null. */
 export function parseDeviceIdentity(text: string | null | undefined): string | null {
-  return typeof text === 'string' && IDENTITY.test(text) ? text : null
+  if (typeof text !== 'string' || text === '' || text === '.' || text === '..') return null
+  // whole characters: an emoji counts once
+  let count = 0
+  for (const _ of text) if (++count > MAX_CHARACTERS) return null
+  return text
 }
 
 /** The route's "deviceId" (its first value), or null when it is absent or not an identity. */
@@ -16,7 +24,7 @@ export function deviceIdParam(params: QueryParams): string | null {
   return parseDeviceIdentity(firstParam(params, 'deviceId'))
 }
 
-/** The identity as one path segment or query value. */
+/** A parsed identity as one path segment or query value. */
 export function identitySegment(identity: string): string {
   return encodeURIComponent(identity)
 }

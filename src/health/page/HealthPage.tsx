@@ -8,7 +8,7 @@ import { usePageRoute } from '../../routers/PageScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { HealthBody } from './HealthBody'
-import { HEALTH_MOUNT_MARK } from './healthMarks'
+import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
 import { MemberCard } from './MemberCard'
 import './health.css'
@@ -31,7 +31,7 @@ export default function HealthPage() {
   useListenableInSlices(state)
 
   useEffect(() => {
-    performance.mark?.(HEALTH_MOUNT_MARK)
+    healthMark(HEALTH_MOUNT_MARK)
     state.show()
     let live = true
     afterNextFrame(() => {

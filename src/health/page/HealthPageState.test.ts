@@ -66,9 +66,7 @@ function makeState(deps: HealthPageDeps) {
     privacy: vi
       .spyOn(state.privacyPresenter, 'getAppPrivacyPolicy')
       .mockImplementation(() => undefined),
-    confirm: vi
-      .spyOn(state.privacyPresenter, 'confirmPrivacyPolicy')
-      .mockImplementation(() => undefined),
+    confirm: vi.spyOn(state.privacyPresenter, 'confirmPrivacyPolicy').mockResolvedValue(true),
     menu: vi.spyOn(state.healthMenuPresenter, 'initState').mockImplementation(() => undefined),
     duration: vi.spyOn(state.durationPresenter, 'initState').mockImplementation(() => undefined),
     registration: vi
@@ -115,7 +113,9 @@ describe('version and privacy checks', () => {
     const { state, spies } = makeState(deps)
     const entity = upgrade(version)
     await state.setUpgradeInfo(entity)
-    expect(deps.updateAlert.mock.calls).toEqual(expected === 'dialog' ? [[entity]] : [])
+    expect(deps.updateAlert.mock.calls.map((c) => c[0])).toEqual(
+      expected === 'dialog' ? [entity] : [],
+    )
     expect(spies.privacy).toHaveBeenCalledTimes(expected === 'privacy' ? 1 : 0)
   })
 
@@ -132,8 +132,25 @@ describe('version and privacy checks', () => {
     if (!shown) return
     expect(spies.confirm).not.toHaveBeenCalled()
     deps.privacyPolicyAlert.mock.calls[0][1]()
-    expect(SpUtil.getString('privacyPolicyCurrent')).toBe(newest)
-    expect(spies.confirm).toHaveBeenCalledTimes(1)
+    // the presenter stores the version once the server has recorded it
+    expect(spies.confirm.mock.calls).toEqual([[newest]])
+    expect(SpUtil.getString('privacyPolicyCurrent')).toBe(current ?? '')
+  })
+
+  it('the dialogs the tab asked for are called off when it goes away', async () => {
+    await prefs()
+    const { deps } = fakeDeps()
+    const { state } = makeState(deps)
+    await state.setUpgradeInfo(upgrade('1.0.1'))
+    state.setters.setPrivacyPolicyInfo(upgrade('v2'))
+    const signals = [deps.updateAlert.mock.calls[0][1], deps.privacyPolicyAlert.mock.calls[0][2]]
+    expect(signals.map((s) => s.aborted)).toEqual([false, false])
+    state.hide()
+    expect(signals.map((s) => s.aborted)).toEqual([true, true])
+    // shown again (a remount): new requests get a live signal
+    state.show()
+    state.setters.setPrivacyPolicyInfo(upgrade('v2'))
+    expect(deps.privacyPolicyAlert.mock.calls[1][2].aborted).toBe(false)
   })
 
   it.each([

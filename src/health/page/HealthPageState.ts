@@ -53,8 +53,9 @@ export interface HealthPageDeps {
   toast(text: string, duration?: number): void
   now(): number
   installedVersion(): Promise<string>
-  updateAlert(entity: UpgradeEntity): void
-  privacyPolicyAlert(entity: UpgradeEntity, onAgree: () => void): void
+  /** `signal` aborts when the tab goes away: a dialog still waiting to open then never does. */
+  updateAlert(entity: UpgradeEntity, signal: AbortSignal): void
+  privacyPolicyAlert(entity: UpgradeEntity, onAgree: () => void, signal: AbortSignal): void
   permissions: PermissionService
   /** One-shot delays (the way home after a manual report). */
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
@@ -121,6 +122,8 @@ export class HealthPageState extends ChangeNotifier {
   privacyPresenter!: PrivacyPolicyPresenter
 
   private shown = false
+  /** Aborted when the tab goes away; the dialogs it asked for wait on it. */
+  private dialogs = new AbortController()
   private readonly homeTimers = new Set<ReturnType<typeof setTimeout>>()
 
   constructor(private readonly deps: HealthPageDeps = defaultHealthPageDeps()) {
@@ -171,10 +174,12 @@ export class HealthPageState extends ChangeNotifier {
   /** The page is on screen from here until `hide`. */
   show(): void {
     this.shown = true
+    if (this.dialogs.signal.aborted) this.dialogs = new AbortController()
   }
 
   hide(): void {
     this.shown = false
+    this.dialogs.abort()
     for (const timer of this.homeTimers) this.deps.clearTimeout(timer)
     this.homeTimers.clear()
   }
@@ -219,7 +224,7 @@ export class HealthPageState extends ChangeNotifier {
     if (entity === null || version === undefined) return
     const installed = await this.deps.installedVersion()
     if (!this.shown) return
-    if (installed !== version && version !== '') this.deps.updateAlert(entity)
+    if (installed !== version && version !== '') this.deps.updateAlert(entity, this.dialogs.signal)
     else this.getPrivacyPolicy()
   }
 
@@ -231,10 +236,11 @@ export class HealthPageState extends ChangeNotifier {
     if (entity === null) return
     const version = entity.version ?? ''
     if (version === SpUtil.getString('privacyPolicyCurrent')) return
-    this.deps.privacyPolicyAlert(entity, () => {
-      void SpUtil.putString('privacyPolicyCurrent', version)
-      this.privacyPresenter.confirmPrivacyPolicy()
-    })
+    this.deps.privacyPolicyAlert(
+      entity,
+      () => void this.privacyPresenter.confirmPrivacyPolicy(version),
+      this.dialogs.signal,
+    )
   }
 
   private checkRegistrationId(): void {

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef } from 'react'
 import { DARK_PALETTE, drawHeartCurve, LIGHT_PALETTE } from './heartCurveDraw'
-import { HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER } from './healthMarks'
+import { HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER, healthMark, healthMeasure } from './healthMarks'
 import type { HealthPageState } from './HealthPageState'
 import { curveOf, type PreparedCurve } from './preparedCurve'
 import type { ChartData } from './heartSeries'
@@ -38,8 +38,8 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
     const isNew = drawn.current?.curve !== prepared
     drawn.current = { curve: prepared, isDark: dark }
     if (!isNew || !prepared.data.lines.some((line) => line.data.length > 0)) return
-    performance.measure?.(HEALTH_CURVE_RENDER, { start: prepared.dataAt, end: performance.now() })
-    if (!marked.current) performance.mark?.(HEALTH_CURVE_MARK)
+    healthMeasure(HEALTH_CURVE_RENDER, prepared.dataAt)
+    if (!marked.current) healthMark(HEALTH_CURVE_MARK)
     marked.current = true
   }
   const drawRef = useRef(draw)

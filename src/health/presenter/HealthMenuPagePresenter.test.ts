@@ -119,6 +119,61 @@ describe('the health tab loads', () => {
     expect(view.setDeviceId).not.toHaveBeenCalled()
   })
 
+  const W = { deviceIdentity: WATCH, deviceType: 1 }
+  it.each<[string, unknown[], string[], string | null]>([
+    ['a null first', [null, W], [WATCH], WATCH],
+    ['an empty object first', [{}, W], ['', WATCH], ''],
+    ['only nulls', [null, null], [], null],
+    ['"." first', [{ deviceIdentity: '.' }, W], ['.', WATCH], '.'],
+    ['".." first', [{ deviceIdentity: '..' }], ['..'], '..'],
+  ])(
+    'devices with %s: the rest are listed, the first one is current',
+    async (_n, data, listed, current) => {
+      await fault('api/memberDevice/boundDeviceList', JSON.stringify({ code: 200, data }))
+      const view = fakeView()
+      const presenter = bind(new HealthMenuPagePresenter(), view)
+      presenter.getDevice()
+      await vi.waitFor(() => expect(view.setDeviceList).toHaveBeenCalledTimes(1), {
+        timeout: 10_000,
+      })
+      const list = view.setDeviceList.mock.calls[0][0] as { deviceIdentity?: string }[]
+      expect(list.map((d) => d.deviceIdentity ?? '')).toEqual(listed)
+      expect(view.setDeviceId.mock.calls).toEqual(current === null ? [] : [[current]])
+      if (current === WATCH) {
+        await vi.waitFor(() => expect(view.setWifiList).toHaveBeenCalled(), { timeout: 10_000 })
+      } else {
+        // a request sent after the list shows whether the device requests went out before it
+        presenter.saveRegistration('after-the-list')
+        await vi.waitFor(
+          async () =>
+            expect((await apiLog()).some((l) => l.includes('saveRegistration'))).toBe(true),
+          { timeout: 10_000 },
+        )
+        expect((await apiLog()).filter((l) => l.includes('/api/device/'))).toEqual([])
+      }
+      expect(view.showToast).not.toHaveBeenCalled()
+    },
+  )
+
+  it.each<[string, unknown[]]>([
+    ['a null first', [null, { data_type: 8, requali: '低风险' }]],
+    ['an empty object first', [{}, { data_type: 8, requali: '低风险' }]],
+    ['only nulls', [null, null]],
+  ])('risk grades with %s: only the real grades reach the tab', async (_n, data) => {
+    await fault('api/report/normScore', JSON.stringify({ code: 200, data }))
+    const view = fakeView()
+    bind(new HealthMenuPagePresenter(), view).initState()
+    await vi.waitFor(() => expect(view.setChronicDiseaseScore).toHaveBeenCalledTimes(1), {
+      timeout: 10_000,
+    })
+    const grades = view.setChronicDiseaseScore.mock.calls[0][0] as { requali?: string }[]
+    expect(grades.map((g) => g.requali)).toEqual(data.length === 2 && data[1] ? ['低风险'] : [])
+    // the tab's other loads end before the next case starts
+    await vi.waitFor(() => expect(view.setWifiList).toHaveBeenCalled(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(view.setUseTime).toHaveBeenCalled(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(view.setZafoScore).toHaveBeenCalled(), { timeout: 10_000 })
+  })
+
   it('the heart rate loads with the loading dialog', async () => {
     const view = fakeView()
     bind(new DurationOfUsePresenter(), view).initState()

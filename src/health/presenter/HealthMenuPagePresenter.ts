@@ -5,6 +5,7 @@ import type { IMvpView } from '../../mvp/mvps'
 import { DioUtils, Method } from '../../net/DioUtils'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { Log } from '../../util/Log'
+import { presentItems } from '../../util/listItems'
 import { SpUtil } from '../../util/SpUtil'
 import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from '../models/DeviceEntity'
@@ -12,6 +13,7 @@ import type { UseTimeEntity } from '../models/UseTimeEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
+import { identitySegment, parseDeviceIdentity } from '../device/deviceIdentity'
 import { reLogin } from '../../net/reLogin'
 
 export interface HealthMenuIMvpView extends IMvpView {
@@ -23,9 +25,6 @@ export interface HealthMenuIMvpView extends IMvpView {
   setWatchStatus(status: WatchStatusEntity | null): void
   setWifiList(list: WifiEntity[]): void
 }
-
-/** Device identities come from a scanned code: they stay one path segment. */
-const segment = (identity: string) => encodeURIComponent(identity)
 
 /** The watch's stored networks from the raw reply; null when an element is not a network. */
 export function readWifiList(data: JsonValue | null): WifiEntity[] | null {
@@ -103,11 +102,11 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private getChronicDiseaseScore(): void {
-    this.asyncRequestNetwork<ChronicDiseaseScoreEntity[]>(Method.get, {
+    this.asyncRequestNetwork<(ChronicDiseaseScoreEntity | null)[]>(Method.get, {
       url: 'api/report/normScore',
       type: 'List<ChronicDiseaseScoreEntity>',
       isShow: false,
-      onSuccess: (list) => this.view.setChronicDiseaseScore(list ?? []),
+      onSuccess: (list) => this.view.setChronicDiseaseScore(presentItems(list)),
       onError: (code, msg) => {
         if (code === 401) reLogin()
         else this.view.showToast(msg || '获取慢病评分数据失败')
@@ -117,17 +116,18 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
 
   /** The bound devices; the first one's watch status and networks follow. */
   getDevice(): void {
-    this.asyncRequestNetwork<DeviceEntity[]>(Method.get, {
+    this.asyncRequestNetwork<(DeviceEntity | null)[]>(Method.get, {
       url: 'api/memberDevice/boundDeviceList',
       type: 'List<DeviceEntity>',
       isShow: false,
       onSuccess: (devices) => {
-        const list = devices ?? []
+        const list = presentItems(devices)
         this.view.setDeviceList(list)
         if (list.length === 0) return
         const identity = list[0].deviceIdentity ?? ''
         this.view.setDeviceId(identity)
-        if (identity === '') return
+        // "" and the dot segments address no device: nothing to ask for
+        if (parseDeviceIdentity(identity) === null) return
         this.getWatchStatus(identity)
         this.getWifiList(identity)
       },
@@ -140,7 +140,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
 
   private getWatchStatus(identity: string): void {
     this.asyncRequestNetwork<WatchStatusEntity>(Method.get, {
-      url: `api/device/findWatchStatus/${segment(identity)}`,
+      url: `api/device/findWatchStatus/${identitySegment(identity)}`,
       type: 'WatchStatusEntity',
       isShow: false,
       onSuccess: (status) => this.view.setWatchStatus(status),
@@ -154,7 +154,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   private getWifiList(identity: string): void {
     DioUtils.instance.asyncRequestNetwork<JsonValue>(
       Method.get,
-      `api/device/findWifiList/${segment(identity)}`,
+      `api/device/findWifiList/${identitySegment(identity)}`,
       {
         onSuccess: (data) => {
           if (!this.isShown) return

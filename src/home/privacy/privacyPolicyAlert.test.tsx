@@ -58,11 +58,24 @@ describe('privacy-policy dialog', () => {
     expect(screen.getByRole('alertdialog')).toBeInTheDocument()
   })
 
-  it('tick, "确认": agrees once and closes', async () => {
+  it('tick, three quick taps on "确认": agrees once and closes', async () => {
     const { onAgree } = await openDialog()
     fireEvent.click(screen.getByRole('checkbox'))
-    fireEvent.click(screen.getByRole('button', { name: '确认' }))
+    const confirm = screen.getByRole('button', { name: '确认' })
+    for (let i = 0; i < 3; i++) fireEvent.click(confirm)
     expect(onAgree).toHaveBeenCalledTimes(1)
     await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull())
+  })
+
+  it('a page that went away within the second opens no dialog', async () => {
+    await renderNavigator()
+    vi.useFakeTimers()
+    const page = new AbortController()
+    privacyPolicyAlert(policy('<p>条款正文</p>'), vi.fn(), page.signal)
+    act(() => vi.advanceTimersByTime(500))
+    page.abort()
+    act(() => vi.advanceTimersByTime(2000))
+    expect(screen.queryByRole('alertdialog')).toBeNull()
+    expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -1,4 +1,4 @@
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import type { UpgradeEntity } from '../models/UpgradeEntity'
 import { CheckAgreement } from '../../login/widgets/CheckAgreement'
 import { PolicyHtml } from '../../login/widgets/PolicyHtml'
@@ -13,10 +13,17 @@ export const PRIVACY_DIALOG_DELAY_MS = 1000
 
 /**
  * One second after the call, the newest privacy policy in a modal dialog that only its own
- * "确认" closes: neither the back key nor a tap beside it does.
+ * "确认" closes: neither the back key nor a tap beside it does. The wait belongs to the page
+ * that asked: once `signal` aborts (that page has gone) no dialog opens.
  */
-export function privacyPolicyAlert(entity: UpgradeEntity, onAgree: () => void): void {
-  setTimeout(() => {
+export function privacyPolicyAlert(
+  entity: UpgradeEntity,
+  onAgree: () => void,
+  signal?: AbortSignal,
+): void {
+  if (signal?.aborted) return
+  const timer = setTimeout(() => {
+    signal?.removeEventListener('abort', cancel)
     try {
       openElasticDialog({
         barrierDismissible: false,
@@ -27,16 +34,22 @@ export function privacyPolicyAlert(entity: UpgradeEntity, onAgree: () => void): 
       Log.console('privacy dialog failed', e instanceof Error ? e.message : String(e))
     }
   }, PRIVACY_DIALOG_DELAY_MS)
+  const cancel = () => clearTimeout(timer)
+  signal?.addEventListener('abort', cancel, { once: true })
 }
 
 function PrivacyPolicyDialog({ content, onAgree }: { content: string; onAgree: () => void }) {
   const overlay = useOverlay()
   const [agreed, setAgreed] = useState(false)
+  // the dialog fades out after the first confirmation: further taps must not agree again
+  const confirmed = useRef(false)
   const confirm = () => {
+    if (confirmed.current) return
     if (!agreed) {
       Toast.show('请同意《隐私政策》')
       return
     }
+    confirmed.current = true
     onAgree()
     overlay?.close()
   }

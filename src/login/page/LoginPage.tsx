@@ -19,7 +19,7 @@ import { passwordSignIn } from '../presenter/signInFlows'
 import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
-import { useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
 
 /** Sign-in with the mobile number as the account name and a password. */
 export default function LoginPage() {

@@ -8,7 +8,8 @@ import { registerAndSignIn } from '../presenter/accountFlows'
 import { requestSmsCode } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
-import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
+import { useScreenSignal } from '../widgets/screenHooks'
 
 /** A new account from a number, an SMS code and a password, signed in right away. */
 export default function RegisterPage() {

@@ -6,7 +6,8 @@ import { SpUtil } from '../../util/SpUtil'
 import { LoginRouter } from '../LoginRouter'
 import { resetPassword, sendResetCode } from '../presenter/accountFlows'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
-import { useScreenSignal, useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
+import { useScreenSignal } from '../widgets/screenHooks'
 
 /** A new password for a user who is not signed in, proven by an SMS code. */
 export default function ResetPasswordPage() {

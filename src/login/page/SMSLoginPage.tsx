@@ -21,7 +21,7 @@ import { SmsPresenter } from '../presenter/SmsPresenter'
 import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
-import { useSingleFlight } from '../widgets/screenHooks'
+import { useSingleFlight } from '../../mvp/useSingleFlight'
 
 /** The entry of the sign-in area: a phone number, an SMS code and the ticked agreement. */
 export function SMSLoginPage() {

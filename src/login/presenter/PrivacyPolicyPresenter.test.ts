@@ -6,6 +6,7 @@ import { netSettled } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { PrivacyPolicyPresenter, type PrivacyPolicyIMvpView } from './PrivacyPolicyPresenter'
 import { smsCodeGrant, requestToken } from '../tokenSignIn'
+import { setUpHttp } from '../../test/netHarness'
 
 let h: SignInHarness
 
@@ -41,6 +42,11 @@ function bind() {
   }
 }
 
+async function signedIn(): Promise<string> {
+  const reply = await requestToken(smsCodeGrant('13800138000', '246810'))
+  return `${reply.tokenType} ${reply.accessToken}`
+}
+
 const requests = async (path: string) => (await h.log()).filter((e) => e.path === path).length
 
 describe('privacy-policy presenter', () => {
@@ -64,24 +70,60 @@ describe('privacy-policy presenter', () => {
     expect(SpUtil.getString('privacyPolicyNewest')).toBe('0.9')
   })
 
-  it('a page closed before the next frame sends nothing', async () => {
+  it('a page closed before the next frame loads nothing', async () => {
     const { presenter, close } = bind()
     presenter.getAppPrivacyPolicy()
-    presenter.confirmPrivacyPolicy()
     close()
     // the frame the loads would have started after has passed
     await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
     await netSettled()
     expect(await requests('/api/appPrivacy/newest')).toBe(0)
-    expect(await requests('/api/appPrivacy/confirm')).toBe(0)
   })
 
-  it('confirms the acceptance for the signed-in user', async () => {
-    const reply = await requestToken(smsCodeGrant('13800138000', '246810'))
-    await SpUtil.putString('accessToken', `${reply.tokenType} ${reply.accessToken}`)
-    const { presenter, toasts } = bind()
-    presenter.confirmPrivacyPolicy()
-    await waitFor(async () => expect((await h.users())[0].privacyAccepted).toBe('1.0.2'))
+  it('confirms for the signed-in user, also after its page has gone, then stores the version', async () => {
+    await SpUtil.putString('accessToken', await signedIn())
+    const { presenter, toasts, close } = bind()
+    const done = presenter.confirmPrivacyPolicy('1.0.2')
+    close()
+    expect(await done).toBe(true)
+    expect((await h.users())[0].privacyAccepted).toBe('1.0.2')
+    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('1.0.2')
+    expect(await requests('/api/appPrivacy/confirm')).toBe(1)
     expect(toasts).toEqual([])
+  })
+
+  it.each<[string, { status?: number; body?: string; delayMs?: number }, RegExp]>([
+    ['an error reply', { body: '{"code":500,"msg":"服务繁忙"}' }, /^服务繁忙$/],
+    ['a reply that never comes', { delayMs: 3000 }, /^(连接超时|请求超时|响应超时)！$/],
+  ])('a confirmation that fails (%s) stores nothing and says why', async (_n, fault, text) => {
+    await SpUtil.putString('accessToken', await signedIn())
+    // short time-outs, so the stalled reply runs out quickly
+    await setUpHttp(
+      h.server.url,
+      { connect: 400, receive: 400, send: 400 },
+      {
+        accessToken: JSON.stringify(SpUtil.getString('accessToken')),
+      },
+    )
+    await h.fault({ path: '/api/appPrivacy/confirm', ...fault })
+    const { presenter, view, toasts } = bind()
+    expect(await presenter.confirmPrivacyPolicy('1.0.2', { showProgress: true })).toBe(false)
+    expect(toasts).toHaveLength(1)
+    expect(toasts[0]).toMatch(text)
+    expect(view.showProgress).toHaveBeenCalledTimes(1)
+    expect(view.closeProgress).toHaveBeenCalledTimes(1)
+    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('')
+    expect((await h.users())[0].privacyAccepted).toBeNull()
+  })
+
+  it('the sign-in confirmation shows the loading dialog while it runs', async () => {
+    await SpUtil.putString('accessToken', await signedIn())
+    const { presenter, view } = bind()
+    const done = presenter.confirmAcceptedPolicy()
+    expect(view.showProgress).toHaveBeenCalledTimes(1)
+    expect(view.closeProgress).not.toHaveBeenCalled()
+    expect(await done).toBe(true)
+    expect(view.closeProgress).toHaveBeenCalledTimes(1)
+    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('0.9')
   })
 })

@@ -32,36 +32,36 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
     })
   }
 
-  /** After the next frame; ends with the page. The caller stores "privacyPolicyCurrent". */
-  confirmPrivacyPolicy(): void {
-    afterNextFrame(() => {
-      if (this.cancelSignal.aborted) return
-      this.asyncRequestNetwork(Method.get, {
-        url: CONFIRM_PATH,
-        isShow: false,
-        onError: (_code, msg) => this.view.showToast(msg || CONFIRM_FAILED),
-      })
-    })
-  }
-
   /**
-   * The acceptance a sign-in counts: sent at once on a request that outlives the sign-in screen
-   * (which closes right after), and "privacyPolicyCurrent" takes the loaded version only once
-   * the server has recorded it, so a lost confirmation asks again on the health tab.
+   * Tells the server that the user accepted `version`, on a request that outlives the page (the
+   * sign-in screen closes right after, the health tab's dialog may outlive its tab), and stores
+   * it as "privacyPolicyCurrent" only once the server has recorded it, so a lost confirmation
+   * asks again on the next check. With `showProgress` the loading dialog shows while it runs.
    */
-  async confirmAcceptedPolicy(): Promise<boolean> {
-    const version = SpUtil.getString('privacyPolicyNewest')
+  async confirmPrivacyPolicy(
+    version: string,
+    { showProgress = false }: { showProgress?: boolean } = {},
+  ): Promise<boolean> {
+    if (showProgress) this.view.showProgress()
     const failure = await new Promise<string | null>((resolve) => {
       void DioUtils.instance.requestNetwork(Method.get, CONFIRM_PATH, {
         onSuccess: () => resolve(null),
         onError: (_code, msg) => resolve(msg || CONFIRM_FAILED),
       })
     })
+    if (showProgress) this.view.closeProgress()
     if (failure !== null) {
       this.view.showToast(failure)
       return false
     }
     await SpUtil.putString('privacyPolicyCurrent', version)
     return true
+  }
+
+  /** The acceptance a sign-in counts: the version the screen loaded, with the loading dialog. */
+  confirmAcceptedPolicy(): Promise<boolean> {
+    return this.confirmPrivacyPolicy(SpUtil.getString('privacyPolicyNewest'), {
+      showProgress: true,
+    })
   }
 }

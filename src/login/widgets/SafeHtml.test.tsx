@@ -12,6 +12,8 @@ describe('server HTML', () => {
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>b</p>', '<p>b</p>'],
     ['a style sheet and inline style', '<style>p{}</style><p style="color:red">c</p>', '<p>c</p>'],
+    ["the app's own classes", '<div class="adm-mask overlay">d</div>', '<div>d</div>'],
+    ['an id', '<p id="root">e</p>', '<p>e</p>'],
     [
       'a web link',
       '<a href="https://example.com/p">p</a>',

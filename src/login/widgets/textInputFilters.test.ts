@@ -17,6 +17,18 @@ describe('input filters of the sign-in fields', () => {
     ['visiblePassword', 20, '', 'Pa$$ w0rd!', 'Pa$$ w0rd!', 10],
     ['text', 20, '', 'ー、。，', 'ー、。，', 4],
     ['visiblePassword', 20, 'a'.repeat(20), 'a'.repeat(21), 'a'.repeat(20), 20],
+    // whole characters: an emoji counts once and is never cut in half
+    ['visiblePassword', 20, 's'.repeat(19), `${'s'.repeat(19)}😀`, `${'s'.repeat(19)}😀`, 21],
+    ['visiblePassword', 20, '', `${'s'.repeat(19)}😀😀`, `${'s'.repeat(19)}😀`, 21],
+    [
+      'visiblePassword',
+      20,
+      `${'s'.repeat(19)}😀`,
+      `${'s'.repeat(19)}😀x`,
+      `${'s'.repeat(19)}😀`,
+      21,
+    ],
+    ['text', 3, '', '👍🏽👍🏽', '👍🏽👍', 6],
   ])('%s (max %i): "%s" -> "%s" keeps "%s"', (keyboard, max, old, typed, kept, cursor) => {
     const out = applyInput(keyboard, max, at(old), at(typed))
     expect(out.text).toBe(kept)

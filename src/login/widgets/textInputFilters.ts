@@ -1,3 +1,4 @@
+import { characterCount, cutToCharacters } from '../../util/textLength'
 import type { TextEditingValue } from '../../util/UsNumberTextInputFormatter'
 
 export type FieldKeyboard = 'phone' | 'number' | 'text' | 'visiblePassword'
@@ -23,8 +24,8 @@ export function inputFilterFor(keyboard: FieldKeyboard): TextInputFilter {
 }
 
 /**
- * The filter first, then the length. A full field refuses more; a longer paste is cut at the
- * limit.
+ * The filter first, then the length in whole characters. A full field refuses more; a longer
+ * paste is cut at the limit, never inside a character.
  */
 export function applyInput(
   keyboard: FieldKeyboard,
@@ -33,9 +34,9 @@ export function applyInput(
   newValue: TextEditingValue,
 ): TextEditingValue {
   const next = inputFilterFor(keyboard)(newValue)
-  if (next.text.length <= maxLength) return next
-  if (oldValue.text.length >= maxLength) return oldValue
-  const text = next.text.slice(0, maxLength)
+  if (characterCount(next.text) <= maxLength) return next
+  if (characterCount(oldValue.text) >= maxLength) return oldValue
+  const text = cutToCharacters(next.text, maxLength)
   const cursor = Math.min(next.selection.end, text.length)
   return { text, selection: { start: cursor, end: cursor } }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
+import { storedMemberId } from '../../util/currentMember'
 import { SpUtil } from '../../util/SpUtil'
 import { MePagePresenter } from './MePagePresenter'
 import { OneselfPresenter } from './OneselfPresenter'
@@ -42,6 +43,7 @@ describe('MePagePresenter', () => {
   it.each([
     ['no stored member', {}, '', 10001],
     ['a stored member below 1', { memberId: '0' }, '', 10001],
+    ['a stored member below 1 as text', { memberId: '"0"' }, '', 10001],
     ['the stored family member', { memberId: '20001' }, '20001', 20001],
     ['a stored member of another account', { memberId: '7' }, '7', 10001],
   ])('current member, %s', async (_n, prefs, sent, stored) => {
@@ -56,8 +58,35 @@ describe('MePagePresenter', () => {
       path: '/api/member/getCurrentUserInfo',
       query: { memberId: sent },
     })
-    expect(SpUtil.getInt('memberId')).toBe(stored)
+    expect(storedMemberId()).toBe(stored)
     expect(view.showProgress).not.toHaveBeenCalled()
+  })
+
+  it('an identity past 2^53 is stored and sent again digit for digit', async () => {
+    await start()
+    const big = '1734567890123456789'
+    await server.post('__test/fault', {
+      path: 'api/member/getCurrentUserInfo',
+      count: 2,
+      status: 200,
+      body: `{"code":200,"msg":"ok","data":{"id":${big},"userName":"王大伟","isEvaluation":1}}`,
+    })
+    for (let load = 0; load < 2; load++) {
+      const view = fakeView()
+      const p = new MePagePresenter()
+      p.view = view
+      p.initState()
+      await vi.waitFor(() => expect(view.setUser).toHaveBeenCalledTimes(1), { timeout: 10_000 })
+      p.dispose()
+    }
+    const sent = (
+      (await server.get('__test/log')) as { path: string; query: { memberId: string } }[]
+    )
+      .filter((r) => r.path === '/api/member/getCurrentUserInfo')
+      .map((r) => r.query.memberId)
+    expect(sent).toEqual(['', big])
+    expect(storedMemberId()).toBe(BigInt(big))
+    await SpUtil.flush()
   })
 
   it('a named member is loaded by its identity and never becomes the current one', async () => {
@@ -72,7 +101,7 @@ describe('MePagePresenter', () => {
       path: '/api/member/getInfo',
       query: { memberId: '20001' },
     })
-    expect(SpUtil.getInt('memberId')).toBe(10001)
+    expect(storedMemberId()).toBe(10001)
   })
 
   it('a failed load shows the base toast only and changes nothing', async () => {
@@ -88,7 +117,7 @@ describe('MePagePresenter', () => {
     p.initState()
     await vi.waitFor(() => expect(view.showToast).toHaveBeenCalledWith('服务繁忙'))
     expect(view.setUser).not.toHaveBeenCalled()
-    expect(SpUtil.getInt('memberId')).toBe(20001)
+    expect(storedMemberId()).toBe(20001)
   })
 
   it.each([

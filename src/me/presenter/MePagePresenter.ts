@@ -3,7 +3,7 @@ import { intText } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import { Method } from '../../net/DioUtils'
 import { afterNextFrame } from '../../util/afterNextFrame'
-import { SpUtil } from '../../util/SpUtil'
+import { storedMemberIdText, storeMemberId } from '../../util/currentMember'
 import type { UserEntity } from '../models/UserEntity'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
@@ -26,8 +26,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
 
   private loadUser(): void {
     const named = this.memberId !== undefined
-    const stored = SpUtil.getInt('memberId')
-    const memberId = named ? intText(this.memberId!) : stored >= 1 ? String(stored) : ''
+    const memberId = named ? intText(this.memberId!) : storedMemberIdText()
     this.asyncRequestNetwork<UserEntity>(Method.get, {
       url: named ? 'api/member/getInfo' : 'api/member/getCurrentUserInfo',
       type: 'UserEntity',
@@ -36,7 +35,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
       onSuccess: (user) => {
         if (!user) return
         this.view.setUser(user)
-        if (!named && user.id !== undefined) void SpUtil.putInt('memberId', Number(user.id))
+        if (!named && user.id !== undefined) void storeMemberId(user.id)
       },
     })
   }

@@ -12,7 +12,7 @@ import {
   singleFlightSave,
   type EvaluationChoices,
 } from '../presenter/evaluationSave'
-import { storedMemberId } from '../presenter/storedMember'
+import { storedMemberId } from '../../util/currentMember'
 import { EvaluationForm } from '../widgets/EvaluationForm'
 import { useIsOpen } from './useIsOpen'
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import type { EntityId } from '../../generated/json/base/json_field'
 import type { JsonValue } from '../../generated/json/base/json_kinds'
 import type { Outcome } from '../../net/api'
 import { ReportDetailEntity } from '../models/ReportDetailEntity'
@@ -11,7 +12,7 @@ function deferred<T>() {
   return { promise, resolve }
 }
 
-function setUp(memberId = 10001) {
+function setUp(memberId: EntityId | null = 10001) {
   const member = deferred<Outcome<JsonValue>>()
   const detail = deferred<ReportDetailLoad>()
   const requestMember = vi.fn((_id: string) => member.promise)
@@ -48,7 +49,13 @@ describe('detail screen state', () => {
     expect(changes).toHaveBeenCalledTimes(2)
   })
 
-  it.each([0, -1])('member %i asks with nothing after "="', (id) => {
+  it('a member past 2^53 is asked for digit for digit', () => {
+    const { state, requestMember } = setUp(1734567890123456789n)
+    state.open()
+    expect(requestMember).toHaveBeenCalledWith('1734567890123456789')
+  })
+
+  it.each([0, -1, null])('member %s asks with nothing after "="', (id) => {
     const { state, requestMember } = setUp(id)
     state.open()
     expect(requestMember).toHaveBeenCalledWith('')

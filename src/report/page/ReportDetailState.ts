@@ -1,7 +1,8 @@
-import type { JsonValue } from '../../generated/json/base/json_kinds'
+import type { EntityId } from '../../generated/json/base/json_field'
+import { intText, type JsonValue } from '../../generated/json/base/json_kinds'
 import { request, type Outcome } from '../../net/api'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
-import { SpUtil } from '../../util/SpUtil'
+import { storedMemberId } from '../../util/currentMember'
 import { reportApi } from '../api'
 import {
   memberInfoOf,
@@ -12,14 +13,14 @@ import {
 
 /** What a detail screen uses besides its presenter; tests put fakes here. */
 export interface ReportDetailDeps {
-  /** The current member, 0 when none is stored. */
-  memberId(): number
+  /** The current member, exact; null when none is stored. */
+  memberId(): EntityId | null
   /** Sent directly: no dialog, no message, never cancelled. */
   requestMember(memberId: string): Promise<Outcome<JsonValue>>
 }
 
 export const defaultReportDetailDeps = (): ReportDetailDeps => ({
-  memberId: () => SpUtil.getInt('memberId'),
+  memberId: storedMemberId,
   requestMember: (memberId) => request(reportApi.memberInfo, { path: [memberId] }),
 })
 
@@ -45,7 +46,7 @@ export class ReportDetailState extends ChangeNotifier {
     const generation = ++this.generation
     const live = () => generation === this.generation
     const id = this.deps.memberId()
-    void this.deps.requestMember(id > 0 ? String(id) : '').then((outcome) => {
+    void this.deps.requestMember(id !== null && id >= 1 ? intText(id) : '').then((outcome) => {
       if (!live() || !outcome.ok) return
       const member = memberInfoOf(outcome.data)
       if (!member) return

@@ -2,6 +2,7 @@ import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
 import { Method } from '../../../net/DioUtils'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { presentItems } from '../../../util/listItems'
 import type { DeviceEntity } from '../../models/DeviceEntity'
 
 export interface DeviceIMvpView extends IMvpView {
@@ -17,11 +18,11 @@ export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
   }
 
   getDeviceList(): void {
-    this.asyncRequestNetwork<DeviceEntity[]>(Method.get, {
+    this.asyncRequestNetwork<(DeviceEntity | null)[]>(Method.get, {
       url: 'api/memberDevice/boundDeviceList',
       type: 'List<DeviceEntity>',
       isShow: false,
-      onSuccess: (list) => this.view.setDeviceList(list ?? []),
+      onSuccess: (list) => this.view.setDeviceList(presentItems(list)),
       onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),
     })
   }

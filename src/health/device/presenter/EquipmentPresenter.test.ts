@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { demoServerForFile } from '../../../test/demoServer'
+import { DioUtils } from '../../../net/DioUtils'
 import { WifiEntity } from '../../models/WifiEntity'
 import { eventually, fakeView, requestsTo, signedIn } from '../../../test/demoSession'
 import { answered, netSettled } from '../../../test/netHarness'
@@ -29,27 +30,39 @@ const IDENTITIES = [
   ['a leading zero', DEMO_WATCH],
   ['20 digits', '98765432109876543210'],
   ['zeros only in front', '0000000000000000004217'],
+  ['colons', 'HZ:2024:0001'],
+  ['dots', 'HZW.2024.0001'],
+  ['a blank', 'W 1001'],
 ]
 
 describe('device identities stay text', () => {
-  it.each(IDENTITIES)('%s: details and unbinding address that device', async (_n, identity) => {
-    if (identity !== DEMO_WATCH) {
-      state.devices.push({
-        memberId: 10001,
-        deviceIdentity: identity,
-        deviceType: 1,
-        imei: `I${identity}`,
-        battery: 80,
-      })
-    }
-    const { presenter } = bind()
-    const about = await presenter.aboutDevice(identity)
-    expect(about).toMatchObject({ deviceIdentity: identity })
-    expect(await presenter.untieDevice(identity)).toBe('ok')
-    expect(state.devices.some((d) => d.deviceIdentity === identity)).toBe(false)
-    const [untie] = await requestsTo(server, 'api/memberDevice/untieDevice')
-    expect(untie.query).toEqual({ deviceIdentity: identity })
-  })
+  it.each(IDENTITIES)(
+    '%s: details, networks and unbinding address that device',
+    async (_n, identity) => {
+      if (identity !== DEMO_WATCH) {
+        state.devices.push({
+          memberId: 10001,
+          deviceIdentity: identity,
+          deviceType: 1,
+          imei: `I${identity}`,
+          battery: 80,
+        })
+      }
+      const { presenter, view } = bind()
+      const about = await presenter.aboutDevice(identity)
+      expect(about).toMatchObject({ deviceIdentity: identity })
+      presenter.findWifiList(identity)
+      await eventually(() => expect(view.setWifiList).toHaveBeenCalledTimes(1))
+      // the log holds the path as it went over the wire
+      const encoded = encodeURIComponent(identity)
+      expect(await requestsTo(server, `api/device/aboutDevice/${encoded}`)).toHaveLength(1)
+      expect(await requestsTo(server, `api/device/findWifiList/${encoded}`)).toHaveLength(1)
+      expect(await presenter.untieDevice(identity)).toBe('ok')
+      expect(state.devices.some((d) => d.deviceIdentity === identity)).toBe(false)
+      const [untie] = await requestsTo(server, 'api/memberDevice/untieDevice')
+      expect(untie.query).toEqual({ deviceIdentity: identity })
+    },
+  )
 })
 
 describe('aboutDevice', () => {
@@ -144,6 +157,49 @@ describe('findWifiList', () => {
     await answered(server, `api/device/findWifiList/${DEMO_WATCH}`)
     await netSettled()
     expect(view.setWifiList).not.toHaveBeenCalled()
+  })
+})
+
+/** Resolves once the next callback-style request's own callback has run. */
+function nextReplyHandled(): Promise<void> {
+  const original = DioUtils.prototype.asyncRequestNetwork
+  return new Promise((resolve) => {
+    vi.spyOn(DioUtils.prototype, 'asyncRequestNetwork').mockImplementationOnce(function (
+      this: DioUtils,
+      method,
+      url,
+      options = {},
+    ) {
+      original.call(this, method, url, {
+        ...options,
+        onSuccess: (data) => {
+          options.onSuccess?.(data)
+          resolve()
+        },
+        onError: (code, msg) => {
+          options.onError?.(code, msg)
+          resolve()
+        },
+      })
+    })
+  })
+}
+
+describe('a Wi-Fi list failure after its screen has gone', () => {
+  it.each([
+    ['an error reply', { status: 200, body: '{"code":500,"msg":"设备未联网"}' }],
+    ['a wrong kind', { status: 200, body: '{"code":200,"data":[{"status":"1"}]}' }],
+    ['a server error', { status: 502, body: '' }],
+  ])('%s is not toasted', async (_n, f) => {
+    await fault(`api/device/findWifiList/${DEMO_WATCH}`, f)
+    const { view, presenter } = bind()
+    const handled = nextReplyHandled()
+    presenter.findWifiList(DEMO_WATCH)
+    view.unmount()
+    presenter.dispose()
+    await handled
+    expect(view.showToast).not.toHaveBeenCalled()
+    expect(view.setWifiListFailed).not.toHaveBeenCalled()
   })
 })
 

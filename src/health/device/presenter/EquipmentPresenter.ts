@@ -68,7 +68,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
 
   /**
    * Sent on the shared client without the loading dialog and outside the page's cancellation:
-   * a list that arrives after the screen has gone is dropped.
+   * a list or a failure that arrives after the screen has gone is dropped.
    */
   findWifiList(deviceId: string): void {
     const shown = () => this.view.getContext() !== null
@@ -96,8 +96,10 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
   }
 
   private wifiListFailed(text: string): void {
+    // once the screen has gone the text would land on whatever screen is open
+    if (this.view.getContext() === null) return
     this.view.showToast(text)
-    if (this.view.getContext() !== null) this.view.setWifiListFailed?.()
+    this.view.setWifiListFailed?.()
   }
 
   /** True when the server stored the network; resolves after a failure too. */

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
@@ -94,6 +94,17 @@ describe('the add form', () => {
     expect(await sentBodies('api/device/addWifi')).toEqual([
       expect.objectContaining({ deviceId: DEMO_WATCH, encryptType: 10, password: 'pa55word' }),
     ])
+  })
+
+  it('two quick taps on "确定" store the network once', async () => {
+    await addForm()
+    await user().type(nameField(), 'HZ-Study')
+    await user().type(passwordField()!, 'pa55word')
+    const confirm = screen.getByText('确定')
+    fireEvent.click(confirm)
+    fireEvent.click(confirm)
+    await waitFor(() => expect(navigator.currentPath()).toBe('/'))
+    expect(await requestsTo(server, 'api/device/addWifi')).toHaveLength(1)
   })
 
   it('"无" hides the password and sends none, even one typed before', async () => {

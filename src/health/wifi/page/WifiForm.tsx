@@ -6,6 +6,7 @@ import { MyScrollView } from '../../../components/MyScrollView'
 import { TextFieldItem } from '../../../components/TextFieldItem'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin, type NotifierMap } from '../../../mvp/useChangeNotifierMixin'
+import { useSingleFlight } from '../../../mvp/useSingleFlight'
 import type { ChangeNotifier } from '../../../provider/ChangeNotifier'
 import { hasWifiScanner } from '../../../platform/wifi/createWifiScanner'
 import type { WifiScanResult } from '../../../platform/wifi/WifiScanner'
@@ -57,6 +58,8 @@ export function WifiForm({ deviceId, network }: Props) {
   const [nameFocus] = useState(() => new FocusNode())
   const [passwordFocus] = useState(() => new FocusNode())
   const [security, setSecurity] = useState<Security>(() => initialSecurity(network))
+  // a second tap while the network is being sent would store it twice
+  const singleFlight = useSingleFlight()
   const presenter = useBasePage<EquipmentIMvpView, EquipmentPresenter>(
     isEdit ? 'EditWifiPage' : 'AddWifiPage',
     () => new EquipmentPresenter(),
@@ -147,7 +150,7 @@ export function WifiForm({ deviceId, network }: Props) {
             />
           )}
           <div className="wifi-form__confirm">
-            <MyButton text="确定" onPressed={() => void submit()} />
+            <MyButton text="确定" onPressed={() => void singleFlight(submit)} />
           </div>
         </MyScrollView>
       </div>
