@@ -1,4 +1,4 @@
-import type { EntityId } from '../generated/json/base/json_field'
+import { intFromText, type EntityId } from '../generated/json/base/json_field'
 import { firstParam, type QueryParams } from '../routers/queryParams'
 
 // Query parameters of the member-centre paths. A handler that gets `invalid` shows the
@@ -8,13 +8,9 @@ import { firstParam, type QueryParams } from '../routers/queryParams'
 export const invalid = Symbol('invalid route parameter')
 export type Invalid = typeof invalid
 
-const DECIMAL_INTEGER = /^-?\d+$/
-
 /** A decimal integer text as an identity: a number while it is safe, else exact as a bigint. */
 export function integerText(text: string): EntityId | Invalid {
-  if (!DECIMAL_INTEGER.test(text)) return invalid
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? n : BigInt(text)
+  return intFromText(text) ?? invalid
 }
 
 /** Absent (or without a first value): null. Present: its first value as a decimal integer. */

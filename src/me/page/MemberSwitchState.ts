@@ -1,9 +1,8 @@
 import type { EntityId } from '../../generated/json/base/json_field'
-import { intText } from '../../generated/json/base/json_kinds'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { request, type Outcome } from '../../net/api'
 import { CorePaths } from '../../routers/paths'
-import { SpUtil } from '../../util/SpUtil'
+import { storeMemberId } from '../../util/currentMember'
 import { meApi } from '../api'
 import { defaultMemberScreenDeps, scanText, type MemberScreenDeps } from '../memberDeps'
 import type { BoundMemberEntity } from '../models/BoundMemberEntity'
@@ -24,8 +23,7 @@ export interface MemberSwitchDeps extends MemberScreenDeps {
 export const defaultMemberSwitchDeps = (): MemberSwitchDeps => ({
   ...defaultMemberScreenDeps(),
   changeCurrentMember: (id, signal) => request(meApi.changeCurrentMember, { path: [id], signal }),
-  // the one place a switch writes the current member
-  storeCurrentMember: (id) => void SpUtil.putInt('memberId', Number(intText(id))),
+  storeCurrentMember: (id) => void storeMemberId(id),
 })
 
 /** A copy with only what a tile shows. */
