@@ -165,7 +165,8 @@ test('a manual report goes home and still reports its outcome there', async ({ o
 test('the wearing-time tip explains the wearing time', async ({ open, api }) => {
   const page = await open('/', await api.quietSession())
   await page.getByTestId('wearing-time').getByTestId('tip-toast').click()
-  await expect(page.getByRole('dialog')).toContainText('使用时长')
+  // the heart rate's loading dialog may still be closing beside it
+  await expect(page.getByRole('dialog').filter({ hasText: '使用时长' })).toBeVisible()
 })
 
 test('large replies decode off the main thread side by side; a malformed one fails alone', async ({

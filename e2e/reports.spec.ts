@@ -57,10 +57,13 @@ test('daily list: paging, the day filter, the detail and sharing by the clipboar
 
   // the end of the list asks for the next page, then the last one
   const list = page.getByTestId('refresh-list')
+  // rows are built only near the visible part: a row's index says how long the list is
+  const row = (index: number) => list.locator(`.refresh-list__row[data-index="${index}"]`)
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(cards).toHaveCount(20)
+  await expect(row(10)).toBeAttached()
   await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await expect(cards).toHaveCount(23)
+  await expect(row(22)).toBeAttached()
+  await expect(row(23)).toHaveCount(0)
   await expect(page.getByTestId('more-widget')).toHaveText('没有了呦~')
   expect((await listRequests(api, '/api/report/getReportList')).map((q) => q.pageNo)).toEqual([
     '0',

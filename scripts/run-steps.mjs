@@ -69,6 +69,16 @@ export const steps = {
     cmd: node,
     args: ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings=0'],
   },
+  deps: {
+    name: 'import rules',
+    cmd: node,
+    args: [
+      'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+      'src',
+      '--output-type',
+      'err',
+    ],
+  },
   format: {
     name: 'prettier',
     cmd: node,

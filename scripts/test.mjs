@@ -5,6 +5,7 @@ runSteps([
   steps.typecheck,
   steps.typecheckServer,
   steps.lint,
+  steps.deps,
   steps.format,
   steps.unit,
   steps.build,

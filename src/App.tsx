@@ -1,7 +1,7 @@
 import type { ThemeProvider } from './provider/ThemeProvider'
 import { ThemeScope } from './provider/ThemeScope'
 import { NavigatorView } from './routers/NavigatorView'
-import { NotFoundScreen } from './routers/Routes'
+import type { ReactNode } from 'react'
 import type { StackNavigator } from './routers/StackNavigator'
 import './res/global.css'
 import './components/components.css'
@@ -11,13 +11,16 @@ import './home/home.css'
 export function App({
   navigator,
   themeProvider,
+  errorFallback,
 }: {
   navigator: StackNavigator
   themeProvider: ThemeProvider
+  /** Shown for a page that fails to build; the route table supplies it. */
+  errorFallback: ReactNode
 }) {
   return (
     <ThemeScope provider={themeProvider}>
-      <NavigatorView navigator={navigator} errorFallback={<NotFoundScreen />} />
+      <NavigatorView navigator={navigator} errorFallback={errorFallback} />
     </ThemeScope>
   )
 }

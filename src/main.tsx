@@ -8,7 +8,7 @@ import { SplashPage } from './home/SplashPage'
 import { startParseWorker } from './net/decodeOffThread'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
-import { Routes } from './routers/Routes'
+import { NotFoundScreen, Routes } from './routers/Routes'
 import { StackNavigator } from './routers/StackNavigator'
 import { SpUtil } from './util/SpUtil'
 import { exitApp } from './util/SystemNavigator'
@@ -53,7 +53,11 @@ async function main(): Promise<void> {
 
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <App navigator={navigator} themeProvider={new ThemeProvider()} />
+      <App
+        navigator={navigator}
+        themeProvider={new ThemeProvider()}
+        errorFallback={<NotFoundScreen />}
+      />
     </StrictMode>,
   )
   if (Capacitor.getPlatform() === 'android') {

@@ -1,3 +1,4 @@
+/* global document -- these parts run in the page */
 // Network pictures through the disk cache: 20 covers from mount to painted (first visit, warm
 // after a reload, and plain <img> loading as the baseline), the index's lookup and sweep times
 // with 5,000 rows, and the size of the worker and wasm. Headless Chromium, CPU 4x, median of 5.
@@ -6,6 +7,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { serveDist } from '../lib/staticServer.mjs'
+import { openHome, quietPrefs, scrollRun, tabToFirstCard } from './news.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -65,6 +67,27 @@ export default async function run(ctx) {
   served.server.close()
   rmSync(outDir, { recursive: true, force: true })
 
+  // the news list scrolled with every cover already on disk: a visit, a reload, then the scroll
+  const warmScroll = []
+  const prefs = await quietPrefs(ctx.apiUrl)
+  for (let i = 0; i < RUNS; i++) {
+    const { page, cdp } = await openHome(ctx, prefs)
+    await tabToFirstCard(page)
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid=news-list-0] [data-testid=load-image]')].filter(
+          (img) => img.src.startsWith('blob:') && img.complete,
+        ).length >= 10,
+      null,
+      { timeout: 60_000 },
+    )
+    await page.reload()
+    await page.getByTestId('health-page').waitFor({ timeout: 60_000 })
+    await tabToFirstCard(page)
+    warmScroll.push(await scrollRun(page, cdp))
+    await page.context().close()
+  }
+
   const chunks = readdirSync('dist/assets').filter((n) =>
     /imageIndex\.worker|sqlite3.*\.wasm/.test(n),
   )
@@ -81,5 +104,6 @@ export default async function run(ctx) {
     line('plain <img>, the browser loading (no-store)', plain),
     `index with 5,000 rows: lookup p50 ${f(index.lookupP50)} ms, p95 ${f(index.lookupP95)} ms (worker round trip); removing ${index.removed} rows ${f(index.sweepMs)} ms`,
     `worker and wasm, gzip: ${sizes.join(', ')}`,
+    `scrolling the "团队" list with a warm cache (25 cards), median of ${RUNS}: long tasks ${median(warmScroll.map((r) => r.longTasks))} (runs ${warmScroll.map((r) => r.longTasks).join(', ')}; longest ${f(Math.max(...warmScroll.map((r) => r.longest)))} ms), dropped frames ${median(warmScroll.map((r) => r.dropped))} of ${median(warmScroll.map((r) => r.frames))}`,
   ]
 }

@@ -14,7 +14,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const f = (n) => n.toFixed(1)
 const range = (xs) => `${f(Math.min(...xs))}–${f(Math.max(...xs))}`
 
-async function quietPrefs(apiUrl) {
+export async function quietPrefs(apiUrl) {
   const res = await fetch(`${apiUrl}oauth/token`, {
     method: 'POST',
     headers: {
@@ -34,7 +34,7 @@ async function quietPrefs(apiUrl) {
   }
 }
 
-async function openHome(ctx, prefs) {
+export async function openHome(ctx, prefs) {
   const page = await ctx.newPage()
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
@@ -54,7 +54,7 @@ async function openHome(ctx, prefs) {
 }
 
 /** Tap on 发现 to the frame after the first card is in the page. */
-async function tabToFirstCard(page) {
+export async function tabToFirstCard(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -74,7 +74,7 @@ async function tabToFirstCard(page) {
   )
 }
 
-async function scrollRun(page, cdp) {
+export async function scrollRun(page, cdp) {
   const scroller = page.locator('.news-page__scroller')
   // all 25 cards: page 0, then pages 1 and 2 at the end of the list
   for (let n = 10; n < 25; n += 10) {

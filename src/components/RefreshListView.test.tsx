@@ -91,4 +91,73 @@ describe('refresh list', () => {
     fireEvent.touchMove(screen.getByTestId('refresh-list'))
     expect(loadMore).toHaveBeenCalledTimes(1)
   })
+
+  it("shows the owner's new rows even when its builder stays the same", () => {
+    let names = ['a', 'b']
+    const builder = (i: number) => <p>row {names[i]}</p>
+    const view = () => (
+      <RefreshListView
+        itemCount={2}
+        itemBuilder={builder}
+        onRefresh={async () => undefined}
+        hasMore={false}
+        stateType={StateType.loading}
+      />
+    )
+    const { rerender } = render(view())
+    names = ['c', 'd']
+    rerender(view())
+    expect(screen.getAllByText(/^row /).map((r) => r.textContent)).toEqual(['row c', 'row d'])
+  })
+
+  describe('a long list', () => {
+    // jsdom lays nothing out: rows count at the estimated 60 px, the list is 500 px high
+    function long(loadMore: () => Promise<void> = vi.fn(async () => undefined)) {
+      const built: number[] = []
+      const view = render(
+        <RefreshListView
+          itemCount={200}
+          itemBuilder={(i) => {
+            built.push(i)
+            return <p>row {i}</p>
+          }}
+          onRefresh={async () => undefined}
+          loadMore={loadMore}
+          hasMore
+          stateType={StateType.loading}
+        />,
+      )
+      const el = screen.getByTestId('refresh-list')
+      const shown = () => screen.getAllByText(/^row /).map((r) => Number(r.textContent!.slice(4)))
+      return { ...view, el, built, shown, loadMore }
+    }
+
+    it('builds only the rows in view and a margin, and more as they scroll into view', () => {
+      const { el, built, shown } = long()
+      expect(shown()[0]).toBe(0)
+      expect(shown().length).toBeLessThan(40)
+      scrollTo(el, 6000, 12050)
+      expect(shown()).toContain(100)
+      expect(shown()).not.toContain(0)
+      expect(shown().length).toBeLessThan(40)
+      // a small scroll inside the built rows builds nothing
+      const count = built.length
+      scrollTo(el, 6010, 12050)
+      expect(built).toHaveLength(count)
+      expect(built.length).toBeLessThan(100)
+    })
+
+    it('asks for the next page once at the end', async () => {
+      let finish!: () => void
+      const { el, shown, loadMore } = long(
+        vi.fn(() => new Promise<void>((done) => (finish = done))),
+      )
+      scrollTo(el, 11550, 12050)
+      scrollTo(el, 11550, 12050)
+      expect(loadMore).toHaveBeenCalledTimes(1)
+      expect(shown()).toContain(199)
+      expect(screen.getByTestId('more-widget')).toHaveTextContent('正在加载中...')
+      await act(async () => finish())
+    })
+  })
 })

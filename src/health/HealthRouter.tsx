@@ -1,25 +1,63 @@
-import { lazy } from 'react'
+import { createElement, lazy, type ComponentType } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
-import { registerDeviceRoutes } from './deviceRoutes'
+import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import type { QueryParams } from '../routers/queryParams'
+import { deviceIdParam } from './device/deviceIdentity'
+import { isWatchOf, networkOf } from './deviceRoutes'
+import { HealthPaths } from './paths'
+import { loadHealthPage } from './prefetch'
 
-const HealthPage = lazy(() => import('./page/HealthPage'))
+// the start-up prefetch and the tab share one request for this chunk
+const HealthPage = lazy(loadHealthPage)
+const EquipmentListPage = lazy(() => import('./device/page/EquipmentListPage'))
+const WatchPage = lazy(() => import('./device/page/WatchPage'))
+const WatchAbout = lazy(() => import('./device/page/WatchAbout'))
+const WatchWifiPage = lazy(() => import('./wifi/page/WatchWifiPage'))
+const AddWifiPage = lazy(() => import('./wifi/page/AddWifiPage'))
+const EditWifiPage = lazy(() => import('./wifi/page/EditWifiPage'))
+const SearchWifiPage = lazy(() => import('./wifi/page/SearchWifiPage'))
+const HeartDate = lazy(() => import('./heart/page/HeartDate'))
 
-/** The health area's paths; the screens push them through these names. */
+/** The health tab, its device, Wi-Fi and heart-rate screens. */
 export class HealthRouter implements IRouterProvider {
-  static readonly healthPage = '/health'
-  static readonly watchPage = '/watch'
-  static readonly watchWifiPage = '/watchwifi'
-  static readonly addWifiPage = '/addwifi'
-  static readonly editWifiPage = '/editwifi'
-  static readonly searchWifiPage = '/searchwifi'
-  static readonly equipmentListPage = '/health/equipment/list'
-  /** Spelled so in every push of it. */
-  static readonly watchAbout = '/health/equipment/watchauout'
-  static readonly heartDate = '/health/heartdate'
+  static readonly healthPage = HealthPaths.healthPage
+  static readonly watchPage = HealthPaths.watchPage
+  static readonly watchWifiPage = HealthPaths.watchWifiPage
+  static readonly addWifiPage = HealthPaths.addWifiPage
+  static readonly editWifiPage = HealthPaths.editWifiPage
+  static readonly searchWifiPage = HealthPaths.searchWifiPage
+  static readonly equipmentListPage = HealthPaths.equipmentListPage
+  static readonly watchAbout = HealthPaths.watchAbout
+  static readonly heartDate = HealthPaths.heartDate
 
   initRouter(router: PathRouter): void {
-    router.define(HealthRouter.healthPage, () => <HealthPage />)
-    registerDeviceRoutes(router)
+    const notFound: RouteHandler = (params, state) => {
+      const handler = router.notFoundHandler
+      if (!handler) throw new Error('no not-found screen')
+      return handler(params, state)
+    }
+    // a screen of one device; without a usable identity there is nothing to show
+    const forDevice =
+      (page: ComponentType<{ deviceId: string; isWatch?: boolean }>) =>
+      (params: QueryParams, state: unknown) => {
+        const deviceId = deviceIdParam(params)
+        if (deviceId === null) return notFound(params, state)
+        return createElement(page, { deviceId, isWatch: isWatchOf(state) })
+      }
+
+    router.define(HealthPaths.healthPage, () => createElement(HealthPage))
+    router.define(HealthPaths.watchPage, forDevice(WatchPage))
+    router.define(HealthPaths.watchWifiPage, forDevice(WatchWifiPage))
+    router.define(HealthPaths.addWifiPage, forDevice(AddWifiPage))
+    router.define(HealthPaths.editWifiPage, (params, state) => {
+      const deviceId = deviceIdParam(params)
+      const network = networkOf(state)
+      if (deviceId === null || network === null) return notFound(params, state)
+      return createElement(EditWifiPage, { deviceId, network })
+    })
+    router.define(HealthPaths.searchWifiPage, () => createElement(SearchWifiPage))
+    router.define(HealthPaths.equipmentListPage, () => createElement(EquipmentListPage))
+    router.define(HealthPaths.watchAbout, forDevice(WatchAbout))
+    router.define(HealthPaths.heartDate, () => createElement(HeartDate))
   }
 }

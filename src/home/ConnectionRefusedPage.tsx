@@ -3,11 +3,10 @@ import { MyAppBar } from '../components/MyAppBar'
 import { StateLayout, StateType } from '../components/StateLayout'
 import { useBackGuard } from '../routers/PageScope'
 import { NavigatorUtils } from '../routers/NavigatorUtils'
-
-const HOME = '/home'
+import { CorePaths } from '../routers/paths'
 
 function goHome(): void {
-  NavigatorUtils.push(HOME, { clearStack: true })
+  NavigatorUtils.push(CorePaths.home, { clearStack: true })
 }
 
 /** Shown when the back end refuses connections; going back always lands on home alone. */

@@ -3,18 +3,26 @@ import { useEffect } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../routers/navigatorRef'
 import { renderNavigator } from '../test/navigatorHarness'
+import { HealthPaths } from '../health/paths'
 import { Home } from './Home'
 
 const mounts = vi.hoisted(() => ({ health: 0, news: 0 }))
 
-vi.mock('../health/page/HealthPage', () => ({
-  default: function CountingHealthTab() {
-    useEffect(() => {
-      mounts.health++
-    }, [])
-    return <p data-testid="tab-health">health</p>
-  },
-}))
+function CountingHealthTab() {
+  useEffect(() => {
+    mounts.health++
+  }, [])
+  return <p data-testid="tab-health">health</p>
+}
+
+// the route table's part: the health tab's path builds its screen
+const home = (
+  <Home
+    renderRoute={(path) =>
+      path === HealthPaths.healthPage ? <CountingHealthTab /> : <p>not found</p>
+    }
+  />
+)
 
 vi.mock('../news/page/NewsPage', () => ({
   default: function CountingNewsTab() {
@@ -39,7 +47,7 @@ describe('home tabs', () => {
     ['light', 'Light', 'rgb(70, 136, 250)', 'rgb(191, 191, 191)'],
     ['dark', 'Dark', 'rgb(63, 122, 224)', 'rgb(102, 102, 102)'],
   ])('switch at once and tint the selected item (%s)', async (_n, mode, selected, normal) => {
-    await renderNavigator({ home: <Home />, prefs: { AppTheme: mode } })
+    await renderNavigator({ home, prefs: { AppTheme: mode } })
     expect(await screen.findByTestId('tab-health')).toBeInTheDocument()
     expect(tintOf('健康')).toBe(selected)
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))
@@ -52,7 +60,7 @@ describe('home tabs', () => {
   })
 
   it('creates the health tab afresh each time it is shown', async () => {
-    await renderNavigator({ home: <Home /> })
+    await renderNavigator({ home })
     fireEvent.click(screen.getByRole('tab', { name: '发现' }))
     expect(await screen.findByTestId('tab-news')).toBeInTheDocument()
     fireEvent.click(screen.getByRole('tab', { name: '健康' }))
@@ -61,7 +69,7 @@ describe('home tabs', () => {
   })
 
   it('keeps the news tab mounted, hidden and inert, while another tab shows', async () => {
-    await renderNavigator({ home: <Home /> })
+    await renderNavigator({ home })
     fireEvent.click(screen.getByRole('tab', { name: '发现' }))
     const news = await screen.findByTestId('tab-news')
     fireEvent.click(screen.getByRole('tab', { name: '我的' }))

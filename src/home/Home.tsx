@@ -1,10 +1,10 @@
-import { memo, useEffect, useLayoutEffect, useState } from 'react'
+import { memo, Suspense, useEffect, useLayoutEffect, useState, type ReactElement } from 'react'
 import { LoadAssetImage } from '../components/LoadAssetImage'
 import { useValueListenable } from '../provider/ChangeNotifier'
 import { useAppTheme } from '../provider/ThemeScope'
 import { ThemeUtils } from '../util/ThemeUtils'
 import { DoubleTapBackExitApp } from './DoubleTapBackExitApp'
-import { homeTabs } from './homeTabs'
+import { homeTabs, type HomeTab } from './homeTabs'
 import { HomeProvider } from './HomeProvider'
 
 const TINTS = {
@@ -56,8 +56,9 @@ const BottomBar = memo(function BottomBar({
 /**
  * The main screen: three tabs that cannot be swiped. A tab is created afresh each time it is
  * shown, except a keep-alive tab (news), which stays mounted, hidden, once it has been shown.
+ * `renderRoute` builds a tab's screen from the route table.
  */
-export function Home() {
+export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElement }) {
   const [provider] = useState(() => new HomeProvider())
   const [page, setPage] = useState(0)
   const [kept, setKept] = useState<readonly number[]>([])
@@ -70,13 +71,19 @@ export function Home() {
     provider.value = page
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
-  const Screen = homeTabs[page].keepAlive ? null : homeTabs[page].screen
+  const show = (tab: HomeTab) =>
+    tab.screen ? (
+      <tab.screen />
+    ) : (
+      // the tab bar stays while the tab's screen loads
+      <Suspense fallback={null}>{renderRoute(tab.path)}</Suspense>
+    )
+  const current = homeTabs[page]
   return (
     <DoubleTapBackExitApp duration={2500}>
       <div className="home">
         <div className="home__pages">
           {kept.map((index) => {
-            const Kept = homeTabs[index].screen
             const hidden = index !== page
             return (
               <main
@@ -84,13 +91,13 @@ export function Home() {
                 className={`home__page${hidden ? ' home__page--hidden' : ''}`}
                 inert={hidden}
               >
-                <Kept />
+                {show(homeTabs[index])}
               </main>
             )
           })}
-          {Screen && (
+          {!current.keepAlive && (
             <main className="home__page" key={page}>
-              <Screen />
+              {show(current)}
             </main>
           )}
         </div>

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react'
 import { LoadAssetImage } from '../components/LoadAssetImage'
 import { NavigatorUtils } from '../routers/NavigatorUtils'
-import { Routes } from '../routers/Routes'
 import { afterNextFrame } from '../util/afterNextFrame'
 import { ImageUtils } from '../util/ImageUtils'
 import { SpUtil } from '../util/SpUtil'
-
-export const SMS_LOGIN_PATH = '/login/sms'
+import { CorePaths } from '../routers/paths'
+import { LoginPaths } from '../login/paths'
 
 const GUIDE_LIST = ['start']
 /** Longest the first launch waits for the guide picture before showing it anyway. */
@@ -23,11 +22,11 @@ function precache(names: string[]): Promise<void> {
 }
 
 function goLogin(): void {
-  NavigatorUtils.push(SMS_LOGIN_PATH, { replace: true })
+  NavigatorUtils.push(LoginPaths.smsLoginPage, { replace: true })
 }
 
 function goHome(): void {
-  NavigatorUtils.push(Routes.home, { clearStack: true })
+  NavigatorUtils.push(CorePaths.home, { clearStack: true })
 }
 
 /**

@@ -1,24 +1,26 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
-import { loadHealthPage } from '../health/prefetch'
-import { MePage } from '../me/page/MePage'
+import { HealthPaths } from '../health/paths'
+import { MePaths } from '../me/paths'
 
-// loaded with the tab, so the sign-in screens do not carry it; the tab bar stays meanwhile
-const HealthPage = lazy(loadHealthPage)
-const HealthTab = () => createElement(Suspense, { fallback: null }, createElement(HealthPage))
+// the news tab is the news screen itself (a tab, not a route), loaded with the tab
 const NewsPage = lazy(() => import('../news/page/NewsPage'))
 const NewsTab = () => createElement(Suspense, { fallback: null }, createElement(NewsPage))
 
-export interface HomeTab {
+/**
+ * A tab shows either the screen its feature defines at `path` (through the route table, so the
+ * home screen imports no other feature's page and the page loads with the tab) or a screen of
+ * its own.
+ */
+export type HomeTab = {
   title: string
   icon: string
-  screen: ComponentType
   /** Mounted when first shown and kept, hidden, while another tab shows. */
   keepAlive?: boolean
-}
+} & ({ path: string; screen?: never } | { screen: ComponentType; path?: never })
 
 /** The three home tabs, in order: health, news, me. */
 export const homeTabs: readonly HomeTab[] = [
-  { title: '健康', icon: 'home/icon_home', screen: HealthTab },
+  { title: '健康', icon: 'home/icon_home', path: HealthPaths.healthPage },
   { title: '发现', icon: 'home/icon_find', screen: NewsTab, keepAlive: true },
-  { title: '我的', icon: 'home/icon_me', screen: MePage },
+  { title: '我的', icon: 'home/icon_me', path: MePaths.mePage },
 ]

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { PathRouter } from '../routers/PathRouter'
 import { LoginRouter } from './LoginRouter'
+import { LoginPaths } from './paths'
 
 function router(): PathRouter {
   const r = new PathRouter()
@@ -11,13 +12,13 @@ function router(): PathRouter {
 
 describe('sign-in routes', () => {
   const paths = [
-    LoginRouter.loginPage,
-    LoginRouter.smsLoginPage,
-    LoginRouter.registerPage,
-    LoginRouter.resetPasswordPage,
-    LoginRouter.transitionPage,
-    LoginRouter.userServiceAgreementPage,
-    LoginRouter.privacyPolicyPage,
+    LoginPaths.loginPage,
+    LoginPaths.smsLoginPage,
+    LoginPaths.registerPage,
+    LoginPaths.resetPasswordPage,
+    LoginPaths.transitionPage,
+    LoginPaths.userServiceAgreementPage,
+    LoginPaths.privacyPolicyPage,
   ]
 
   it('has the seven paths as written', () => {

@@ -2,6 +2,7 @@ import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter } from '../routers/PathRouter'
 import { SMSLoginPage } from './page/SMSLoginPage'
+import { LoginPaths } from './paths'
 
 // The SMS sign-in screen is on the start-up road and loads with the app; the others load with
 // their screens.
@@ -14,24 +15,24 @@ const PrivacyPolicyPage = lazy(() => import('./page/PrivacyPolicyPage'))
 
 /** Sign-in, registration, password reset, the user agreement and the privacy policy. */
 export class LoginRouter implements IRouterProvider {
-  static readonly loginPage = '/login'
-  static readonly smsLoginPage = '/login/sms'
-  static readonly registerPage = '/login/register'
-  static readonly resetPasswordPage = '/login/resetpassword'
-  static readonly transitionPage = '/login/transition'
-  static readonly userServiceAgreementPage = '/login/userserviceagreementPage'
-  static readonly privacyPolicyPage = '/login/privacyPolicyPage'
+  static readonly loginPage = LoginPaths.loginPage
+  static readonly smsLoginPage = LoginPaths.smsLoginPage
+  static readonly registerPage = LoginPaths.registerPage
+  static readonly resetPasswordPage = LoginPaths.resetPasswordPage
+  static readonly transitionPage = LoginPaths.transitionPage
+  static readonly userServiceAgreementPage = LoginPaths.userServiceAgreementPage
+  static readonly privacyPolicyPage = LoginPaths.privacyPolicyPage
 
   initRouter(router: PathRouter): void {
     // none of these screens reads a query parameter
-    router.define(LoginRouter.loginPage, () => createElement(LoginPage))
-    router.define(LoginRouter.smsLoginPage, () => createElement(SMSLoginPage))
-    router.define(LoginRouter.registerPage, () => createElement(RegisterPage))
-    router.define(LoginRouter.resetPasswordPage, () => createElement(ResetPasswordPage))
-    router.define(LoginRouter.transitionPage, () => createElement(TransitionPage))
-    router.define(LoginRouter.userServiceAgreementPage, () =>
+    router.define(LoginPaths.loginPage, () => createElement(LoginPage))
+    router.define(LoginPaths.smsLoginPage, () => createElement(SMSLoginPage))
+    router.define(LoginPaths.registerPage, () => createElement(RegisterPage))
+    router.define(LoginPaths.resetPasswordPage, () => createElement(ResetPasswordPage))
+    router.define(LoginPaths.transitionPage, () => createElement(TransitionPage))
+    router.define(LoginPaths.userServiceAgreementPage, () =>
       createElement(UserServiceAgreementPage),
     )
-    router.define(LoginRouter.privacyPolicyPage, () => createElement(PrivacyPolicyPage))
+    router.define(LoginPaths.privacyPolicyPage, () => createElement(PrivacyPolicyPage))
   }
 }

@@ -1,10 +1,10 @@
 import { Settings } from '../common/settings'
 import { createPlainClient, DioUtils } from '../net/DioUtils'
 import { NavigatorUtils } from '../routers/NavigatorUtils'
-import { Routes } from '../routers/Routes'
 import { Log } from '../util/Log'
 import { SpUtil } from '../util/SpUtil'
 import { Toast } from '../util/Toast'
+import { CorePaths } from '../routers/paths'
 
 // The one ending of every sign-in: one token request on a plain client, the tokens stored, and
 // home with nothing behind it.
@@ -113,6 +113,6 @@ export async function tokenSignIn(options: SignInOptions): Promise<boolean> {
   } catch (e) {
     Log.console('privacy acceptance failed', e instanceof Error ? e.message : String(e))
   }
-  NavigatorUtils.push(Routes.home, { clearStack: true })
+  NavigatorUtils.push(CorePaths.home, { clearStack: true })
   return true
 }

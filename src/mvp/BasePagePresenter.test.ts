@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { endpoint } from '../net/api'
 import { Method } from '../net/DioUtils'
+import { JsonTypeError } from '../generated/json/base/json_kinds'
 import { demoServerForFile } from '../test/demoServer'
 import { setUpHttp } from '../test/netHarness'
 import { BasePagePresenter } from './BasePagePresenter'
@@ -83,6 +85,41 @@ describe('presenter requests', () => {
     await done
     expect(view.showToast).toHaveBeenCalledWith('忙')
     expect(onError).not.toHaveBeenCalled()
+  })
+})
+
+describe('presenter requests of an api entry', () => {
+  // the entry's path builder and its own reader; the reader wants a list
+  const probe = endpoint<number, [name: string]>(
+    Method.get,
+    (name) => `api/${encodeURIComponent(name)}`,
+    undefined,
+    (data) => {
+      if (!Array.isArray(data)) throw new JsonTypeError('expected a list')
+      return data.length
+    },
+  )
+
+  it.each([
+    ['a list', '{"code":200,"data":[1,2]}', { success: 2 }, []],
+    [
+      'no list',
+      '{"code":200,"data":{"a":1}}',
+      { error: '1001 数据解析错误！' },
+      ['数据解析错误！'],
+    ],
+  ])('%s: the reader decides between success and failure', async (_n, body, result, toasts) => {
+    await fault({ status: 200, body })
+    const view = fakeView()
+    const seen: Record<string, unknown> = {}
+    await bind(view).requestApi(probe, {
+      path: ['probe'],
+      onSuccess: (n) => (seen.success = n),
+      onError: (code, msg) => (seen.error = `${code} ${msg}`),
+    })
+    expect(seen).toEqual(result)
+    expect(view.showToast.mock.calls.map(([t]) => t)).toEqual(toasts)
+    expect(view.closeProgress).toHaveBeenCalled()
   })
 })
 

@@ -1,18 +1,29 @@
 import { DioUtils, type ErrorCallback, Method, type SuccessCallback } from '../net/DioUtils'
+import { readData, urlOf, type Endpoint, type PathArgs, type ResultTypeName } from '../net/api'
 import { ErrorCode } from '../net/ExceptionHandle'
 import { BasePresenter } from './BasePresenter'
 import type { IMvpView } from './mvps'
 
 export interface PresenterRequest<T> {
   url: string
-  /** Result type by name (see DioUtils). */
-  type?: string
+  /** Result type by name; prefer an `api.ts` entry with `requestApi`. */
+  type?: ResultTypeName
   /** Shows the loading dialog while the request runs (default true). */
   isShow?: boolean
   onSuccess?: SuccessCallback<T>
   onError?: ErrorCallback
   params?: unknown
   queryParameters?: Record<string, unknown>
+}
+
+/** A request of an `api.ts` entry: the entry gives the method, path and result type. */
+export type ApiRequest<T, A extends readonly unknown[]> = PathArgs<A> & {
+  /** Shows the loading dialog while the request runs (default true). */
+  isShow?: boolean
+  onSuccess?: SuccessCallback<T>
+  onError?: ErrorCallback
+  query?: Record<string, unknown>
+  body?: unknown
 }
 
 export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
@@ -35,6 +46,41 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
   asyncRequestNetwork<T>(method: Method, request: PresenterRequest<T>): void {
     if (request.isShow ?? true) this.view.showProgress()
     DioUtils.instance.asyncRequestNetwork<T>(method, request.url, this.options(request))
+  }
+
+  /** `requestNetwork` for an endpoint: awaitable, completes after the matching callback. */
+  requestApi<T, A extends readonly unknown[]>(
+    e: Endpoint<T, A>,
+    request: ApiRequest<T, A>,
+  ): Promise<void> {
+    return this.requestNetwork<unknown>(e.method, this.apiRequest(e, request))
+  }
+
+  /** `asyncRequestNetwork` for an endpoint: a refused connection opens its screen. */
+  asyncRequestApi<T, A extends readonly unknown[]>(
+    e: Endpoint<T, A>,
+    request: ApiRequest<T, A>,
+  ): void {
+    this.asyncRequestNetwork<unknown>(e.method, this.apiRequest(e, request))
+  }
+
+  private apiRequest<T, A extends readonly unknown[]>(
+    e: Endpoint<T, A>,
+    request: ApiRequest<T, A>,
+  ): PresenterRequest<unknown> {
+    return {
+      url: urlOf(e, request.path as A | undefined),
+      type: e.type,
+      isShow: request.isShow,
+      params: request.body,
+      queryParameters: request.query,
+      onError: request.onError,
+      onSuccess: (data) => {
+        const read = readData(e.read, data)
+        if (read.ok) request.onSuccess?.(read.data)
+        else this._onError(read.code, read.msg, request.onError)
+      },
+    }
   }
 
   private options<T>(request: PresenterRequest<T>) {

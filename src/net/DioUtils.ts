@@ -1,6 +1,7 @@
 import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
+import { CorePaths } from '../routers/paths'
 import { Log } from '../util/Log'
 import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
@@ -264,8 +265,6 @@ export class DioUtils {
   }
 }
 
-export const CONNECTION_REFUSED_PATH = '/connectionRefusedPage'
-
 function isConnectionRefused(error: unknown): boolean {
   return isAxiosError(error) && error.code === 'ERR_NETWORK' && !error.response
 }
@@ -273,8 +272,8 @@ function isConnectionRefused(error: unknown): boolean {
 /** At most one connection-refused screen at a time, however many requests fail together. */
 function openConnectionRefused(): void {
   const nav = Constant.navKey.current
-  if (!nav || nav.currentPath() === CONNECTION_REFUSED_PATH) return
-  nav.push(CONNECTION_REFUSED_PATH)
+  if (!nav || nav.currentPath() === CorePaths.connectionRefusedPage) return
+  nav.push(CorePaths.connectionRefusedPage)
 }
 
 export { COMPUTE_THRESHOLD }

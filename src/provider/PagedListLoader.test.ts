@@ -104,4 +104,33 @@ describe('paged list', () => {
     void loader.loadMore()
     expect(calls.at(-1)!.page).toBe(1)
   })
+
+  it.each([
+    ['the first page', [] as const, 0],
+    ['a later page', ['refresh'] as const, 10],
+  ])(
+    'a fetch that rejects on %s leaves refresh and load-more working',
+    async (_n, before, kept) => {
+      const provider = new BaseListProvider<number>()
+      let rejectNext = false
+      const loader = new PagedListLoader(provider, async (page) => {
+        if (rejectNext) {
+          rejectNext = false
+          throw new Error('offline')
+        }
+        return rows(10, page * 10)
+      })
+      for (const step of before) await loader[step]()
+      rejectNext = true
+      await (before.length === 0 ? loader.refresh() : loader.loadMore())
+      expect(provider.stateType).toBe(StateType.network)
+      expect(provider.hasMore).toBe(false)
+      expect(provider.list).toHaveLength(kept)
+      // a refresh brings the list back, and load-more goes on from it
+      await loader.refresh()
+      await loader.loadMore()
+      expect(provider.list).toEqual(rows(20))
+      expect(provider.hasMore).toBe(true)
+    },
+  )
 })

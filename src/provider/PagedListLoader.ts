@@ -1,4 +1,5 @@
 import { StateType } from '../components/StateLayout'
+import { Log } from '../util/Log'
 import type { BaseListProvider } from './BaseListProvider'
 
 export interface PagedListOptions {
@@ -40,7 +41,7 @@ export class PagedListLoader<T> {
   refresh = async (): Promise<void> => {
     const generation = ++this.generation
     this.running = 'refresh'
-    const rows = await this.fetchPage(this.firstPage)
+    const rows = await this.fetch(this.firstPage)
     if (generation !== this.generation) return
     this.running = null
     this.page = this.firstPage
@@ -55,12 +56,22 @@ export class PagedListLoader<T> {
     const generation = ++this.generation
     this.running = 'more'
     const next = this.page + 1
-    const rows = await this.fetchPage(next)
+    const rows = await this.fetch(next)
     if (generation !== this.generation) return
     this.running = null
     if (!this.apply(rows)) return
     this.page = next
     this.provider.addAll(rows!)
+  }
+
+  /** A fetch that rejects counts as a failed load, so the loader is free again after it. */
+  private async fetch(page: number): Promise<readonly T[] | null> {
+    try {
+      return await this.fetchPage(page)
+    } catch (e) {
+      Log.console('page load failed:', e instanceof Error ? e.message : String(e))
+      return null
+    }
   }
 
   /** Sets the has-more flag from the reply; false when the load failed. */

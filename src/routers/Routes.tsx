@@ -12,7 +12,11 @@ import { QuestionnaireRouter } from '../questionnaire/QuestionnaireRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
+import { CorePaths } from './paths'
 import { firstParam } from './queryParams'
+
+// The composition root of the screens: only the app's entry imports this file. Screens name the
+// paths through the paths modules, never through here.
 
 const NotFoundPage = lazy(() => import('../home/NotFoundPage'))
 const WebViewPage = lazy(() => import('../home/WebViewPage'))
@@ -43,10 +47,10 @@ let router: PathRouter | null = null
 let listRouter: IRouterProvider[] = []
 
 export const Routes = {
-  home: '/home',
-  qrScan: '/qrscan',
-  qrScanBackHealth: '/qrScanBackHealth',
-  webViewPage: '/webview',
+  home: CorePaths.home,
+  qrScan: CorePaths.qrScan,
+  qrScanBackHealth: CorePaths.qrScanBackHealth,
+  webViewPage: CorePaths.webViewPage,
 
   /** The path router, created on first use. */
   get router(): PathRouter {
@@ -62,10 +66,10 @@ export const Routes = {
       Log.console('未找到目标页')
       return <NotFoundPage />
     }
-    r.define(Routes.home, () => <Home />)
-    r.define(Routes.qrScan, () => <QrScan />)
-    r.define(Routes.qrScanBackHealth, () => <QrScanBackHealth />)
-    r.define(Routes.webViewPage, (params) => (
+    r.define(CorePaths.home, () => <Home renderRoute={(path) => r.resolve(path).element} />)
+    r.define(CorePaths.qrScan, () => <QrScan />)
+    r.define(CorePaths.qrScanBackHealth, () => <QrScanBackHealth />)
+    r.define(CorePaths.webViewPage, (params) => (
       <WebViewPage title={firstParam(params, 'title')} url={firstParam(params, 'url')} />
     ))
     listRouter = moduleRouters()

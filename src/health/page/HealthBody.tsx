@@ -2,11 +2,11 @@ import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
-import { HealthRouter } from '../HealthRouter'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
 import { HeartRateSection } from './HeartRateSection'
 import { WearingTimeSection } from './WearingTimeSection'
+import { HealthPaths } from '../paths'
 
 const BIND_STEPS = [
   { icon: 'health/icon/bind1', text: '点击手表' },
@@ -67,7 +67,7 @@ export function HealthBody({
               <button
                 type="button"
                 className="health-section__more"
-                onClick={() => state.push(HealthRouter.heartDate)}
+                onClick={() => state.push(HealthPaths.heartDate)}
               >
                 更多
                 <LoadAssetImage image="ic_arrow_right" width={14} height={14} />

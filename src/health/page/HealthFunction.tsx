@@ -4,9 +4,8 @@ import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { useOverlay, usePageRoute } from '../../routers/PageScope'
 import { openElasticDialog } from '../../util/Utils'
 import type { ZafoScoreEntity } from '../models/ZafoScoreEntity'
+import { QuestionnairePaths } from '../../questionnaire/paths'
 import type { HealthPageState } from './HealthPageState'
-
-export const CONSULTATION_LIST_PATH = '/consultationlist'
 
 interface TileProps {
   darkIcon?: string
@@ -91,7 +90,7 @@ function HealthFunction({
       builder: () => (
         <QuestionnaireNotice
           onLater={open}
-          onNow={() => state.push(CONSULTATION_LIST_PATH, { clearStack: true })}
+          onNow={() => state.push(QuestionnairePaths.consultationList, { clearStack: true })}
         />
       ),
     })

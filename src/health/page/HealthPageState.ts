@@ -13,16 +13,16 @@ import { MePagePresenter } from '../../me/presenter/MePagePresenter'
 import type { BasePresenter } from '../../mvp/BasePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { PowerPresenter } from '../../mvp/PowerPresenter'
-import { DioUtils, Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { createPermissionService } from '../../platform/permission/createPermissionService'
 import type { PermissionService } from '../../platform/permission/PermissionService'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { Routes } from '../../routers/Routes'
 import { installedVersion } from '../../util/appVersion'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
-import { isJsonObject, type JsonValue } from '../../generated/json/base/json_kinds'
+import { isJsonObject } from '../../generated/json/base/json_kinds'
+import { healthApi } from '../api'
 import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from '../models/DeviceEntity'
 import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
@@ -38,6 +38,8 @@ import {
   type HealthMenuIMvpView,
 } from '../presenter/HealthMenuPagePresenter'
 import { HealthProvider } from '../provider/HealthProvider'
+import { CorePaths } from '../../routers/paths'
+import { QuestionnairePaths } from '../../questionnaire/paths'
 
 /** Every view the health tab is to its presenters. */
 export type HealthPageView = HealthMenuIMvpView &
@@ -79,11 +81,6 @@ export const UPGRADE_PAUSE_MS = 86_400_000
 /** A day's valid wearing time from which a report may be asked for early. */
 export const REPORT_READY_SECONDS = 72_000
 
-export const HealthPaths = {
-  personalInfo: '/questionnaire/info',
-  questionnaireSurvey: '/questionnaire/survey',
-} as const
-
 /** The three grades the tab shows, by chronic-disease type; a later entry of a type wins. */
 export function riskScoreOf(list: readonly ChronicDiseaseScoreEntity[]): RiskScoreEntity {
   const risk = new RiskScoreEntity()
@@ -98,7 +95,9 @@ export function riskScoreOf(list: readonly ChronicDiseaseScoreEntity[]): RiskSco
 /** Where a member who has not been evaluated yet must go first; null when nowhere. */
 export function evaluationPath(user: UserEntity): string | null {
   if (user.isEvaluation !== 0) return null
-  return user.userName === undefined ? HealthPaths.personalInfo : HealthPaths.questionnaireSurvey
+  return user.userName === undefined
+    ? QuestionnairePaths.personalInfo
+    : QuestionnairePaths.questionnaireSurvey
 }
 
 /**
@@ -250,12 +249,12 @@ export class HealthPageState extends ChangeNotifier {
 
   /** The report lists show their detail links only when the server's switch is "1". */
   private loadShowDetail(): Promise<void> {
-    return DioUtils.instance.requestNetwork<JsonValue>(Method.get, 'api/dict/t/showDetail', {
-      onSuccess: (data) => {
-        const first = Array.isArray(data) ? data[0] : undefined
-        const value = isJsonObject(first) ? first.value : undefined
-        if (typeof value === 'string') void SpUtil.putString('iosShowDetail', value)
-      },
+    return request(healthApi.showDetail).then((outcome) => {
+      if (!outcome.ok) return
+      const data = outcome.data
+      const first = Array.isArray(data) ? data[0] : undefined
+      const value = isJsonObject(first) ? first.value : undefined
+      if (typeof value === 'string') void SpUtil.putString('iosShowDetail', value)
     })
   }
 
@@ -269,7 +268,7 @@ export class HealthPageState extends ChangeNotifier {
       this.deps.toast('您未授权相机或获取存储权限，该功能无法使用')
       return
     }
-    this.deps.pushResult(Routes.qrScanBackHealth, (result) => this.onScanned(String(result)))
+    this.deps.pushResult(CorePaths.qrScanBackHealth, (result) => this.onScanned(String(result)))
   }
 
   onScanned(text: string): void {
@@ -279,13 +278,14 @@ export class HealthPageState extends ChangeNotifier {
   }
 
   private bindDevice(deviceIdentity: string): void {
-    DioUtils.instance.asyncRequestNetwork(Method.post, 'api/memberDevice/bindDevice', {
-      params: { deviceIdentity },
-      onSuccess: () => {
+    const body = { deviceIdentity }
+    void request(healthApi.bindDevice, { body, refusedScreen: true }).then((outcome) => {
+      if (outcome.ok) {
         this.deps.toast('设备绑定成功')
         if (this.shown) this.healthMenuPresenter.getDevice()
-      },
-      onError: (_code, msg) => this.deps.toast(msg || '绑定失败'),
+      } else {
+        this.deps.toast(outcome.msg || '绑定失败')
+      }
     })
   }
 
@@ -295,7 +295,7 @@ export class HealthPageState extends ChangeNotifier {
     this.generateReport()
     const timer = this.deps.setTimeout(() => {
       this.homeTimers.delete(timer)
-      this.deps.push(Routes.home, { clearStack: true })
+      this.deps.push(CorePaths.home, { clearStack: true })
     }, 1000)
     this.homeTimers.add(timer)
     this.update(() => (this.isGenerating = true))

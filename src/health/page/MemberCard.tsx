@@ -2,11 +2,11 @@ import { useState } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyCard } from '../../components/MyCard'
 import { useImageProvider } from '../../components/useImageProvider'
-import { MeRouter } from '../../me/MeRouter'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { ImageUtils } from '../../util/ImageUtils'
-import { HealthRouter } from '../HealthRouter'
 import type { HealthPageState } from './HealthPageState'
+import { HealthPaths } from '../paths'
+import { MePaths } from '../../me/paths'
 
 const PLACEHOLDER = 'health/tx'
 
@@ -65,7 +65,7 @@ export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: 
               <HeaderButton
                 icon={`health/icon_watch${dark}`}
                 caption="管理设备"
-                onClick={() => state.push(HealthRouter.equipmentListPage)}
+                onClick={() => state.push(HealthPaths.equipmentListPage)}
               />
             ) : (
               <HeaderButton
@@ -77,7 +77,7 @@ export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: 
             <HeaderButton
               icon="health/icon_team"
               caption="切换成员"
-              onClick={() => state.push(MeRouter.memberSwitchPage)}
+              onClick={() => state.push(MePaths.memberSwitchPage)}
             />
           </div>
         </div>

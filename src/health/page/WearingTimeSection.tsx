@@ -1,9 +1,9 @@
 import { TipToast } from '../../components/TipToast'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { DateUtils } from '../../util/DateUtils'
-import { HealthRouter } from '../HealthRouter'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import { REPORT_READY_SECONDS, type HealthPageState } from './HealthPageState'
+import { HealthPaths } from '../paths'
 
 const DAY_SECONDS = 86_400
 /** Four hours of invalid time fill its bar: from there no report can be made. */
@@ -118,9 +118,7 @@ export function WearingTimeSection({
                 type="button"
                 className="wifi-chip"
                 onClick={() =>
-                  state.push(
-                    `${HealthRouter.watchWifiPage}?deviceId=${state.currentDeviceId ?? ''}`,
-                  )
+                  state.push(`${HealthPaths.watchWifiPage}?deviceId=${state.currentDeviceId ?? ''}`)
                 }
               >
                 设置WIFI省电

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { Method } from '../../net/DioUtils'
 import { afterNextFrame } from '../../util/afterNextFrame'
+import { healthApi } from '../api'
 import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
 
 export interface DurationOfUseIMvpView extends IMvpView {
@@ -13,9 +13,8 @@ export class DurationOfUsePresenter extends BasePagePresenter<DurationOfUseIMvpV
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestNetwork<LineChartTimeEntity[]>(Method.get, {
-        url: 'api/healthNorms/lastDayHeartRateData?mold=7',
-        type: 'List<LineChartTimeEntity>',
+      this.asyncRequestApi(healthApi.lastDayHeartRate, {
+        query: { mold: 7 },
         onSuccess: (list) => this.view.setHeartList(list ?? []),
       })
     })

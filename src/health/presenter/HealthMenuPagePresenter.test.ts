@@ -8,7 +8,7 @@ import { Log } from '../../util/Log'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { DurationOfUsePresenter } from './DurationOfUsePresenter'
-import { HealthMenuPagePresenter, readWifiList } from './HealthMenuPagePresenter'
+import { HealthMenuPagePresenter } from './HealthMenuPagePresenter'
 import { DEMO_WATCH } from '../../../dev-server/state'
 
 const WATCH = DEMO_WATCH
@@ -412,23 +412,5 @@ describe('the manual report', () => {
     await netSettled()
     // nothing reloads on a tab that is gone
     expect((await apiLog()).filter((l) => l.includes('reportRecord'))).toEqual([])
-  })
-})
-
-describe('the Wi-Fi list reader', () => {
-  it.each([
-    ['null data', null, []],
-    [
-      'a list',
-      [{ encryptType: 3, name: 'A', password: 'p', wifiId: 'x', status: 0, id: 1 }],
-      [{ encryptType: 3, name: 'A', password: 'p', wifiId: 'x', status: 0 }],
-    ],
-    ['not a list', { name: 'A' }, null],
-    ['an element that is not an object', ['A'], null],
-    ['a wrong kind', [{ encryptType: '3' }], null],
-  ])('%s', (_n, data, expected) => {
-    const list = readWifiList(data as never)
-    if (expected === null) expect(list).toBeNull()
-    else expect(list?.map((w) => ({ ...w }))).toEqual(expected)
   })
 })

@@ -1,8 +1,6 @@
-import { readCount, readText } from '../../generated/json/base/json_field'
-import { isJsonObject, JsonTypeError, type JsonValue } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { DioUtils, Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { Log } from '../../util/Log'
 import { presentItems } from '../../util/listItems'
@@ -11,10 +9,11 @@ import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEnt
 import type { DeviceEntity } from '../models/DeviceEntity'
 import type { UseTimeEntity } from '../models/UseTimeEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
-import { WifiEntity } from '../models/WifiEntity'
+import type { WifiEntity } from '../models/WifiEntity'
 import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
-import { identitySegment, parseDeviceIdentity } from '../device/deviceIdentity'
+import { parseDeviceIdentity } from '../device/deviceIdentity'
 import { reLogin } from '../../net/reLogin'
+import { healthApi } from '../api'
 
 export interface HealthMenuIMvpView extends IMvpView {
   setUseTime(useTime: UseTimeEntity | null): void
@@ -24,29 +23,6 @@ export interface HealthMenuIMvpView extends IMvpView {
   setDeviceId(deviceId: string): void
   setWatchStatus(status: WatchStatusEntity | null): void
   setWifiList(list: WifiEntity[]): void
-}
-
-/** The watch's stored networks from the raw reply; null when an element is not a network. */
-export function readWifiList(data: JsonValue | null): WifiEntity[] | null {
-  if (data === null) return []
-  if (!Array.isArray(data)) return null
-  const list: WifiEntity[] = []
-  try {
-    for (const item of data) {
-      if (!isJsonObject(item)) return null
-      const wifi = new WifiEntity()
-      wifi.encryptType = readCount(item, 'encryptType')
-      wifi.name = readText(item, 'name')
-      wifi.password = readText(item, 'password')
-      wifi.wifiId = readText(item, 'wifiId')
-      wifi.status = readCount(item, 'status')
-      list.push(wifi)
-    }
-  } catch (e) {
-    if (e instanceof JsonTypeError) return null
-    throw e
-  }
-  return list
 }
 
 /** The health tab's wearing time, organ scores, risk grades and devices. */
@@ -67,9 +43,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private getUseTime(): void {
-    this.asyncRequestNetwork<UseTimeEntity>(Method.get, {
-      url: 'api/reportRecord/newest',
-      type: 'UseTimeEntity',
+    this.asyncRequestApi(healthApi.newestUseTime, {
       isShow: false,
       onSuccess: (useTime) => this.view.setUseTime(useTime),
       onError: (code, msg) => {
@@ -80,9 +54,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private getZafoScore(): void {
-    this.asyncRequestNetwork<ZafoScoreEntity>(Method.get, {
-      url: 'api/report/lastReportData',
-      type: 'ZafoScoreEntity',
+    this.asyncRequestApi(healthApi.lastReportData, {
       isShow: false,
       onSuccess: (score) => this.view.setZafoScore(score),
       onError: (code, msg) => {
@@ -102,9 +74,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private getChronicDiseaseScore(): void {
-    this.asyncRequestNetwork<(ChronicDiseaseScoreEntity | null)[]>(Method.get, {
-      url: 'api/report/normScore',
-      type: 'List<ChronicDiseaseScoreEntity>',
+    this.asyncRequestApi(healthApi.normScore, {
       isShow: false,
       onSuccess: (list) => this.view.setChronicDiseaseScore(presentItems(list)),
       onError: (code, msg) => {
@@ -116,9 +86,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
 
   /** The bound devices; the first one's watch status and networks follow. */
   getDevice(): void {
-    this.asyncRequestNetwork<(DeviceEntity | null)[]>(Method.get, {
-      url: 'api/memberDevice/boundDeviceList',
-      type: 'List<DeviceEntity>',
+    this.asyncRequestApi(healthApi.boundDevices, {
       isShow: false,
       onSuccess: (devices) => {
         const list = presentItems(devices)
@@ -129,7 +97,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
         // "" and the dot segments address no device: nothing to ask for
         if (parseDeviceIdentity(identity) === null) return
         this.getWatchStatus(identity)
-        this.getWifiList(identity)
+        void this.getWifiList(identity)
       },
       onError: (code, msg) => {
         if (code === 401) reLogin()
@@ -139,9 +107,8 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private getWatchStatus(identity: string): void {
-    this.asyncRequestNetwork<WatchStatusEntity>(Method.get, {
-      url: `api/device/findWatchStatus/${identitySegment(identity)}`,
-      type: 'WatchStatusEntity',
+    this.asyncRequestApi(healthApi.watchStatus, {
+      path: [identity],
       isShow: false,
       onSuccess: (status) => this.view.setWatchStatus(status),
       onError: (code, msg) => {
@@ -151,31 +118,18 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
     })
   }
 
-  private getWifiList(identity: string): void {
-    DioUtils.instance.asyncRequestNetwork<JsonValue>(
-      Method.get,
-      `api/device/findWifiList/${identitySegment(identity)}`,
-      {
-        onSuccess: (data) => {
-          if (!this.isShown) return
-          const list = readWifiList(data)
-          if (list === null) this.view.showToast('数据解析错误！')
-          else this.view.setWifiList(list)
-        },
-        onError: (code, msg) => {
-          if (!this.isShown) return
-          if (code === 401) reLogin()
-          else this.view.showToast(msg || '获取WIFI列表失败')
-        },
-      },
-    )
+  private async getWifiList(identity: string): Promise<void> {
+    const outcome = await request(healthApi.wifiList, { path: [identity], refusedScreen: true })
+    if (!this.isShown) return
+    if (outcome.ok) this.view.setWifiList(outcome.data ?? [])
+    else if (outcome.code === 401) reLogin()
+    else this.view.showToast(outcome.msg || '获取WIFI列表失败')
   }
 
   /** Uploads the push identifier; it stays stored until an upload succeeds. */
   saveRegistration(registrationId: string): void {
-    this.asyncRequestNetwork(Method.post, {
-      url: 'api/user/saveRegistration',
-      queryParameters: { registrationId },
+    this.asyncRequestApi(healthApi.saveRegistration, {
+      query: { registrationId },
       onSuccess: () => void SpUtil.remove('registrationId'),
       onError: (code, msg) => {
         if (code === 401) reLogin()
@@ -190,17 +144,15 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
    */
   createReport(onFailed: () => void): void {
     this.view.showProgress()
-    DioUtils.instance.asyncRequestNetwork(Method.get, 'api/report/createReport', {
-      onSuccess: () => {
-        this.view.closeProgress()
+    void request(healthApi.createReport, { refusedScreen: true }).then((outcome) => {
+      this.view.closeProgress()
+      if (outcome.ok) {
         this.view.showToast('报告生成成功')
         if (this.isShown) this.initState()
-      },
-      onError: (_code, msg) => {
-        this.view.closeProgress()
-        this.view.showToast(msg || '生成报告失败')
+      } else {
+        this.view.showToast(outcome.msg || '生成报告失败')
         if (this.isShown) onFailed()
-      },
+      }
     })
   }
 }

@@ -17,7 +17,7 @@ export interface ScanScreenDeps {
 
 async function defaultDeps(): Promise<ScanScreenDeps> {
   const [{ createQrCameraScanner }, { decodeQrImage }] = await Promise.all([
-    import('../../platform/qrScanner/QrCameraScanner'),
+    import('../../platform/qrScanner/createQrCameraScanner'),
     import('../../platform/qrScanner/qrDecode'),
   ])
   return { createScanner: createQrCameraScanner, decodeImage: decodeQrImage }

@@ -1,9 +1,9 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { Method } from '../../net/DioUtils'
 import { reLogin } from '../../net/reLogin'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
+import { homeApi } from '../api'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 
 export interface UpgradeIMvpView extends IMvpView {
@@ -19,9 +19,8 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
   private async loadNewest(): Promise<void> {
     const version = await installedVersion()
     if (this.cancelSignal.aborted) return
-    this.asyncRequestNetwork<UpgradeEntity>(Method.get, {
-      url: `api/appVersion/newest?userAppVersion=${encodeURIComponent(version)}`,
-      type: 'UpgradeEntity',
+    this.asyncRequestApi(homeApi.newestVersion, {
+      query: { userAppVersion: version },
       isShow: false,
       // a reply without data is an answer without a version: no dialog follows
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),

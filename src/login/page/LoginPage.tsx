@@ -10,7 +10,6 @@ import { TextEditingController } from '../../provider/TextEditingController'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
 import { passwordSignInError } from '../formRules'
-import { LoginRouter } from '../LoginRouter'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
@@ -20,6 +19,7 @@ import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
+import { LoginPaths } from '../paths'
 
 /** Sign-in with the mobile number as the account name and a password. */
 export default function LoginPage() {
@@ -71,7 +71,7 @@ export default function LoginPage() {
       <LoginHeading
         title="账号密码登录"
         link="使用验证码登录"
-        onLink={() => NavigatorUtils.push(LoginRouter.smsLoginPage)}
+        onLink={() => NavigatorUtils.push(LoginPaths.smsLoginPage)}
       />
       <MyTextField
         controller={form.phone}
@@ -101,7 +101,7 @@ export default function LoginPage() {
           type="button"
           className="login-form__forgot-link"
           data-testid="forgotPassword"
-          onClick={() => NavigatorUtils.push(LoginRouter.resetPasswordPage)}
+          onClick={() => NavigatorUtils.push(LoginPaths.resetPasswordPage)}
         >
           忘记密码
         </button>

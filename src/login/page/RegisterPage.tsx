@@ -3,13 +3,14 @@ import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { LoginRouter } from '../LoginRouter'
 import { registerAndSignIn } from '../presenter/accountFlows'
 import { requestSmsCode } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { useScreenSignal } from '../widgets/screenHooks'
+import { smsCodePaths } from '../api'
+import { LoginPaths } from '../paths'
 
 /** A new account from a number, an SMS code and a password, signed in right away. */
 export default function RegisterPage() {
@@ -28,7 +29,7 @@ export default function RegisterPage() {
       <h2 className="login-form__title">开启你的账号</h2>
       <PasswordFormFields
         form={form}
-        getVCode={() => requestSmsCode(sms, 'api/smsCode/REGISTER', form.phone.text)}
+        getVCode={() => requestSmsCode(sms, smsCodePaths.register, form.phone.text)}
       />
       <div className="login-form__button" data-testid="register">
         <MyButton
@@ -40,7 +41,7 @@ export default function RegisterPage() {
         type="button"
         className="login-form__go"
         data-testid="goLogin"
-        onClick={() => NavigatorUtils.push(LoginRouter.smsLoginPage, { replace: true })}
+        onClick={() => NavigatorUtils.push(LoginPaths.smsLoginPage, { replace: true })}
       >
         已有账号，去登录
       </button>

@@ -3,11 +3,11 @@ import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
-import { LoginRouter } from '../LoginRouter'
 import { resetPassword, sendResetCode } from '../presenter/accountFlows'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { useScreenSignal } from '../widgets/screenHooks'
+import { LoginPaths } from '../paths'
 
 /** A new password for a user who is not signed in, proven by an SMS code. */
 export default function ResetPasswordPage() {
@@ -33,7 +33,7 @@ export default function ResetPasswordPage() {
         type="button"
         className="login-form__go"
         data-testid="goLogin"
-        onClick={() => NavigatorUtils.push(LoginRouter.loginPage, { replace: true })}
+        onClick={() => NavigatorUtils.push(LoginPaths.loginPage, { replace: true })}
       >
         返回登录
       </button>

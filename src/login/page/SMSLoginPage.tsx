@@ -11,7 +11,6 @@ import { TextEditingController } from '../../provider/TextEditingController'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
 import { smsSignInError } from '../formRules'
-import { LoginRouter } from '../LoginRouter'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
@@ -22,6 +21,8 @@ import { CheckAgreement } from '../widgets/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
+import { smsCodePaths } from '../api'
+import { LoginPaths } from '../paths'
 
 /** The entry of the sign-in area: a phone number, an SMS code and the ticked agreement. */
 export function SMSLoginPage() {
@@ -76,7 +77,7 @@ export function SMSLoginPage() {
       <LoginHeading
         title="验证码登录"
         link="使用账号密码登录"
-        onLink={() => NavigatorUtils.push(LoginRouter.loginPage, { replace: true })}
+        onLink={() => NavigatorUtils.push(LoginPaths.loginPage, { replace: true })}
       />
       <MyTextField
         controller={form.phone}
@@ -93,7 +94,7 @@ export function SMSLoginPage() {
         maxLength={6}
         keyboardType="number"
         hintText="请输入验证码"
-        getVCode={() => requestSmsCode(sms, 'api/smsCode/LOGIN', form.phone.text)}
+        getVCode={() => requestSmsCode(sms, smsCodePaths.login, form.phone.text)}
         testId="vcode"
         autoComplete="one-time-code"
       />

@@ -7,7 +7,6 @@ import { useBasePage } from '../../mvp/useBasePage'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { Device } from '../../util/Device'
 import { Toast } from '../../util/Toast'
-import { LoginRouter } from '../LoginRouter'
 import { authorizationViewConfig } from '../presenter/oneTapAuthorizationView'
 import { OneTapLogin } from '../presenter/OneTapLogin'
 import {
@@ -16,6 +15,7 @@ import {
 } from '../presenter/PrivacyPolicyPresenter'
 import { oneTapGrant, tokenSignIn } from '../tokenSignIn'
 import { CheckAgreement } from '../widgets/CheckAgreement'
+import { LoginPaths } from '../paths'
 
 /** Sign-in with the phone's own number, verified by the mobile carrier. */
 export default function TransitionPage() {
@@ -68,7 +68,7 @@ export default function TransitionPage() {
             <button
               type="button"
               className="one-tap__button one-tap__button--outlined"
-              onClick={() => NavigatorUtils.push(LoginRouter.registerPage)}
+              onClick={() => NavigatorUtils.push(LoginPaths.registerPage)}
             >
               其他手机号注册
             </button>
@@ -76,7 +76,7 @@ export default function TransitionPage() {
               type="button"
               className="login-form__go"
               data-testid="goLogin"
-              onClick={() => NavigatorUtils.push(LoginRouter.smsLoginPage, { replace: true })}
+              onClick={() => NavigatorUtils.push(LoginPaths.smsLoginPage, { replace: true })}
             >
               已有账号，去登录
             </button>

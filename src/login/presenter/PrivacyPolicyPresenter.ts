@@ -1,15 +1,15 @@
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { DioUtils, Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { SpUtil } from '../../util/SpUtil'
+import { loginApi } from '../api'
 
 export interface PrivacyPolicyIMvpView extends IMvpView {
   setPrivacyPolicyInfo(entity: UpgradeEntity): void
 }
 
-const CONFIRM_PATH = 'api/appPrivacy/confirm'
 const CONFIRM_FAILED = '同意隐私政策失败'
 
 /** Loads the newest privacy policy and tells the server that the user accepted it. */
@@ -18,9 +18,7 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
   getAppPrivacyPolicy(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestNetwork<UpgradeEntity>(Method.get, {
-        url: 'api/appPrivacy/newest',
-        type: 'UpgradeEntity',
+      this.asyncRequestApi(loginApi.newestPrivacyPolicy, {
         isShow: false,
         onSuccess: (entity) => {
           if (!entity) return
@@ -43,15 +41,10 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
     { showProgress = false }: { showProgress?: boolean } = {},
   ): Promise<boolean> {
     if (showProgress) this.view.showProgress()
-    const failure = await new Promise<string | null>((resolve) => {
-      void DioUtils.instance.requestNetwork(Method.get, CONFIRM_PATH, {
-        onSuccess: () => resolve(null),
-        onError: (_code, msg) => resolve(msg || CONFIRM_FAILED),
-      })
-    })
+    const confirmed = await request(loginApi.confirmPrivacyPolicy)
     if (showProgress) this.view.closeProgress()
-    if (failure !== null) {
-      this.view.showToast(failure)
+    if (!confirmed.ok) {
+      this.view.showToast(confirmed.msg || CONFIRM_FAILED)
       return false
     }
     await SpUtil.putString('privacyPolicyCurrent', version)

@@ -1,5 +1,5 @@
 import { isJsonInt } from '../../generated/json/base/json_kinds'
-import { Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { Toast } from '../../util/Toast'
 import {
@@ -8,9 +8,9 @@ import {
   passwordFormError,
   type PasswordForm,
 } from '../formRules'
-import { LoginRouter } from '../LoginRouter'
 import { passwordGrant, tokenSignIn } from '../tokenSignIn'
-import { requestOutcome } from './requestOutcome'
+import { loginApi } from '../api'
+import { LoginPaths } from '../paths'
 
 // Registration and the forgotten password. Their requests go through the shared client without a
 // dialog; every text shown is the screen's own. `signal` ends with the screen: a request cut
@@ -27,10 +27,7 @@ export async function registerAndSignIn(form: PasswordForm, signal?: AbortSignal
     Toast.show(error)
     return
   }
-  const registered = await requestOutcome(Method.post, 'api/register/bySmsCode', {
-    params: body(form),
-    cancelToken: signal,
-  })
+  const registered = await request(loginApi.registerBySmsCode, { body: body(form), signal })
   if (!registered.ok) {
     if (!registered.cancelled) Toast.show(registered.msg || '注册失败')
     return
@@ -51,10 +48,7 @@ export async function sendResetCode(phone: string, signal?: AbortSignal): Promis
     Toast.show(INVALID_PHONE_FOR_CODE)
     return false
   }
-  const sent = await requestOutcome(Method.get, 'api/smsCode/FOUND', {
-    queryParameters: { phone },
-    cancelToken: signal,
-  })
+  const sent = await request(loginApi.resetCode, { query: { phone }, signal })
   if (!sent.ok) {
     if (!sent.cancelled) Toast.show(sent.msg || '发送验证码失败')
     return false
@@ -74,9 +68,9 @@ export async function resetPassword(form: PasswordForm, signal?: AbortSignal): P
     Toast.show(error)
     return
   }
-  const check = await requestOutcome(Method.get, '/api/smsCode/checkSmsCode/FOUND', {
-    queryParameters: { phone: form.phone, smsCode: form.code },
-    cancelToken: signal,
+  const check = await request(loginApi.checkResetCode, {
+    query: { phone: form.phone, smsCode: form.code },
+    signal,
   })
   if (!check.ok && check.cancelled) return
   // a failed check says "wrong code" whatever the server's message
@@ -84,14 +78,11 @@ export async function resetPassword(form: PasswordForm, signal?: AbortSignal): P
     Toast.show('验证码错误')
     return
   }
-  const reset = await requestOutcome(Method.post, 'api/register/resetPassword', {
-    params: body(form),
-    cancelToken: signal,
-  })
+  const reset = await request(loginApi.resetPassword, { body: body(form), signal })
   if (!reset.ok) {
     if (!reset.cancelled) Toast.show(reset.msg || '重置密码失败')
     return
   }
-  NavigatorUtils.push(LoginRouter.loginPage, { replace: true })
+  NavigatorUtils.push(LoginPaths.loginPage, { replace: true })
   Toast.show('重置密码成功')
 }

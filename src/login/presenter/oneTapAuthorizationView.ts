@@ -1,5 +1,5 @@
 import type { OneTapUiConfig } from '../../platform/oneTap/OneTapClient'
-import { LoginRouter } from '../LoginRouter'
+import { LoginPaths } from '../paths'
 
 /** Address of one of the app's own pages, for the carrier's agreement links. */
 function pageAddress(path: string): string {
@@ -13,8 +13,8 @@ export function authorizationViewConfig(isIOS: boolean): OneTapUiConfig {
     navTitle: '注册',
     loginButtonText: '本机号码一键登录',
     privacyItems: [
-      { name: '用户协议', url: pageAddress(LoginRouter.userServiceAgreementPage) },
-      { name: '隐私政策', url: pageAddress(LoginRouter.privacyPolicyPage) },
+      { name: '用户协议', url: pageAddress(LoginPaths.userServiceAgreementPage) },
+      { name: '隐私政策', url: pageAddress(LoginPaths.privacyPolicyPage) },
     ],
     layout: {
       navBar: {

@@ -8,6 +8,7 @@ import {
   smsSignInError,
 } from '../formRules'
 import { passwordGrant, smsCodeGrant, tokenSignIn } from '../tokenSignIn'
+import type { SmsCodePath } from '../api'
 import type { SmsPresenter } from './SmsPresenter'
 
 export interface SignInForm {
@@ -51,7 +52,7 @@ export function passwordSignIn(form: SignInForm): Promise<boolean> {
 /** The get-code callback of the SMS sign-in and the registration: false instead of failing. */
 export async function requestSmsCode(
   sms: SmsPresenter,
-  path: 'api/smsCode/LOGIN' | 'api/smsCode/REGISTER',
+  path: SmsCodePath,
   phone: string,
 ): Promise<boolean> {
   if (!canRequestCode(phone)) {

@@ -2,14 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../../routers/navigatorRef'
 import { renderNavigator } from '../../test/navigatorHarness'
-import { LoginRouter } from '../LoginRouter'
 import { CheckAgreement } from './CheckAgreement'
+import { LoginPaths } from '../paths'
 
 afterEach(() => setAppNavigator(null))
 
 const pages = {
-  [LoginRouter.userServiceAgreementPage]: () => <p>agreement page</p>,
-  [LoginRouter.privacyPolicyPage]: () => <p>policy page</p>,
+  [LoginPaths.userServiceAgreementPage]: () => <p>agreement page</p>,
+  [LoginPaths.privacyPolicyPage]: () => <p>policy page</p>,
 }
 
 async function mount(props: { hideUserAgreement?: boolean; linksEnabled?: boolean } = {}) {
@@ -33,8 +33,8 @@ describe('agreement tick', () => {
   })
 
   it.each([
-    ['《用户协议》', LoginRouter.userServiceAgreementPage],
-    ['《隐私政策》', LoginRouter.privacyPolicyPage],
+    ['《用户协议》', LoginPaths.userServiceAgreementPage],
+    ['《隐私政策》', LoginPaths.privacyPolicyPage],
   ])('%s opens its page and leaves the tick', async (title, path) => {
     const { onChanged, navigator } = await mount()
     fireEvent.click(screen.getByRole('button', { name: title }))

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { LoginRouter } from '../LoginRouter'
 import '../login.css'
+import { LoginPaths } from '../paths'
 
 interface Props {
   /** Hears every change of the tick; the owner keeps the ticked state itself. */
@@ -49,9 +49,9 @@ export function CheckAgreement({
           我已阅读并同意
         </span>
       </button>
-      {!hideUserAgreement && title('《用户协议》', LoginRouter.userServiceAgreementPage)}
+      {!hideUserAgreement && title('《用户协议》', LoginPaths.userServiceAgreementPage)}
       {!hideUserAgreement && <span className="check-agreement__text">和</span>}
-      {title('《隐私政策》', LoginRouter.privacyPolicyPage)}
+      {title('《隐私政策》', LoginPaths.privacyPolicyPage)}
     </div>
   )
 }

@@ -1,10 +1,9 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { intText } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
-import { Method } from '../../net/DioUtils'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { storedMemberIdText, storeMemberId } from '../../util/currentMember'
-import type { UserEntity } from '../models/UserEntity'
+import { meApi } from '../api'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
 
@@ -27,11 +26,9 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   private loadUser(): void {
     const named = this.memberId !== undefined
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
-    this.asyncRequestNetwork<UserEntity>(Method.get, {
-      url: named ? 'api/member/getInfo' : 'api/member/getCurrentUserInfo',
-      type: 'UserEntity',
+    this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
       isShow: false,
-      queryParameters: { memberId },
+      query: { memberId },
       onSuccess: (user) => {
         if (!user) return
         this.view.setUser(user)
@@ -41,9 +38,8 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   }
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
-    this.asyncRequestNetwork(Method.post, {
-      url: 'api/member/changeMessagePush',
-      queryParameters: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
+    this.asyncRequestApi(meApi.changeMessagePush, {
+      query: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
       onSuccess: () => this.view.showToast('操作成功'),
     })
   }

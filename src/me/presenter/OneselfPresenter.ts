@@ -1,8 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
-import { Method } from '../../net/DioUtils'
 import { afterNextFrame } from '../../util/afterNextFrame'
-import type { UserEntity } from '../models/UserEntity'
+import { meApi } from '../api'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
 
@@ -11,9 +10,7 @@ export class OneselfPresenter extends BasePagePresenter<MeIMvpView> {
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestNetwork<UserEntity>(Method.get, {
-        url: 'api/member/findMySelf',
-        type: 'UserEntity',
+      this.asyncRequestApi(meApi.findMySelf, {
         isShow: false,
         onSuccess: (user) => {
           if (user) this.view.setUser(user)

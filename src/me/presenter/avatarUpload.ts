@@ -1,8 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
-import { intText } from '../../generated/json/base/json_kinds'
-import { Method } from '../../net/DioUtils'
 import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
+import { meApi } from '../api'
 
 /** The picked file goes up under the last part of its name, as the only form field "file". */
 export function uploadAvatar(
@@ -13,9 +12,9 @@ export function uploadAvatar(
   const name = file.name.slice(file.name.lastIndexOf('/') + 1)
   const form = new FormData()
   form.append('file', file, name)
-  presenter.asyncRequestNetwork(Method.post, {
-    url: `api/member/updateAvatar/${intText(memberId)}`,
-    params: form,
+  presenter.asyncRequestApi(meApi.updateAvatar, {
+    path: [memberId],
+    body: form,
     onSuccess: () => presenter.view.showToast('头像上传成功'),
   })
 }

@@ -1,5 +1,3 @@
-import { Capacitor } from '@capacitor/core'
-
 /** A camera that reads QR codes. Results arrive, possibly repeatedly, until `stop`. */
 export interface QrCameraScanner {
   /** 'native' draws the camera behind the web view; 'browser' into the given video element. */
@@ -10,13 +8,4 @@ export interface QrCameraScanner {
   torchAvailable(): Promise<boolean>
   /** Switches the torch over; resolves to whether it is now on. */
   toggleTorch(): Promise<boolean>
-}
-
-export async function createQrCameraScanner(): Promise<QrCameraScanner> {
-  if (Capacitor.isNativePlatform()) {
-    const { NativeQrScanner } = await import('./NativeQrScanner')
-    return new NativeQrScanner()
-  }
-  const { BrowserQrScanner } = await import('./BrowserQrScanner')
-  return new BrowserQrScanner()
 }

@@ -46,10 +46,7 @@ export class ConsultationListPresenter extends BasePagePresenter<ConsultationLis
   }
 
   getConsultationList(): void {
-    const api = questionnaireApi.healthQuestions
-    this.asyncRequestNetwork<ConsultationListEntity[]>(api.method, {
-      url: api.path as string,
-      type: api.type,
+    this.asyncRequestApi(questionnaireApi.healthQuestions, {
       onSuccess: (list) => this.view.setConsultationList(list ?? []),
       onError: (_code, msg) => this.view.showToast(msg || '查询健康问卷列表失败'),
     })
@@ -57,12 +54,9 @@ export class ConsultationListPresenter extends BasePagePresenter<ConsultationLis
 
   /** "ok" after success, "err" after a failure, "" when the request ended otherwise. */
   async saveConsultationList(answers: readonly ConsultationAnswersListEntity[]): Promise<string> {
-    const api = questionnaireApi.saveHealthAnswers
     let result = ''
-    await this.requestNetwork(api.method, {
-      url: api.path as string,
-      type: api.type,
-      params: answers.filter((a) => a.answers !== '').map(consultationAnswersListEntityToJson),
+    await this.requestApi(questionnaireApi.saveHealthAnswers, {
+      body: answers.filter((a) => a.answers !== '').map(consultationAnswersListEntityToJson),
       onSuccess: () => {
         this.view.showToast('提交成功')
         result = 'ok'

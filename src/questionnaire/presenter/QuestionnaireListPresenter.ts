@@ -2,7 +2,6 @@ import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { questionnaireApi } from '../api'
 import type { QuestionnaireItemEntity } from '../models/QuestionnaireItemEntity'
-import type { QuestionnaireListEntity } from '../models/QuestionnaireListEntity'
 
 export type QuestionnaireListIMvpView = IMvpView
 
@@ -12,14 +11,11 @@ export class QuestionnaireListPresenter extends BasePagePresenter<QuestionnaireL
     page: number,
     memberId: string | null,
   ): Promise<QuestionnaireItemEntity[] | null> {
-    const api = questionnaireApi.evaluationList
     let rows: QuestionnaireItemEntity[] | null = null
-    await this.requestNetwork<QuestionnaireListEntity>(api.method, {
-      url: api.path as string,
-      type: api.type,
+    await this.requestApi(questionnaireApi.evaluationList, {
       isShow: false,
       // the key goes out even without a member: the empty text, since an absent value is dropped
-      queryParameters: { pageNo: String(page), memberId: memberId ?? '' },
+      query: { pageNo: String(page), memberId: memberId ?? '' },
       onSuccess: (entity) => {
         rows = entity ? (entity.content ?? []) : null
       },

@@ -24,11 +24,8 @@ export class QuestionnairePresenter extends BasePagePresenter<QuestionnaireIMvpV
   }
 
   getQuestionnaire(id: string): void {
-    const api = questionnaireApi.evaluationDetail
-    this.asyncRequestNetwork<QuestionnaireItemEntity>(api.method, {
-      url: api.path as string,
-      type: api.type,
-      queryParameters: { id },
+    this.asyncRequestApi(questionnaireApi.evaluationDetail, {
+      query: { id },
       onSuccess: (entity) => {
         if (entity) this.view.setQuestionnaire(entity)
       },

@@ -5,8 +5,9 @@ import {
   type JsonObject,
   type JsonValue,
 } from '../../generated/json/base/json_kinds'
-import { DioUtils, Method } from '../../net/DioUtils'
+import { request } from '../../net/api'
 import { SpUtil } from '../../util/SpUtil'
+import { universalApi } from '../api'
 
 // The Wi-Fi security types: a server dictionary of {"name", "value"} records ("value" a decimal
 // text), kept in the preference store once it has been loaded.
@@ -51,11 +52,8 @@ export function cachedSecurityTypes(): SecurityType[] | null {
 
 /** Asks the server; null after a failure. Nothing is shown either way. */
 export async function fetchSecurityTypes(): Promise<SecurityType[] | null> {
-  let types: SecurityType[] | null = null
-  await DioUtils.instance.requestNetwork<JsonValue>(Method.get, 'api/dict/t/encryptType', {
-    onSuccess: (data) => (types = readSecurityTypes(data)),
-  })
-  return types
+  const outcome = await request(universalApi.encryptTypes)
+  return outcome.ok ? readSecurityTypes(outcome.data) : null
 }
 
 /** Written only for a non-empty dictionary: an empty one would keep the picker empty for good. */

@@ -9,10 +9,11 @@ import { useAppTheme } from '../../../provider/ThemeScope'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { ThemeUtils } from '../../../util/ThemeUtils'
 import type { DeviceEntity } from '../../models/DeviceEntity'
-import { DevicePaths, devicePath, type DeviceRouteState } from '../../deviceRoutes'
+import { devicePath, type DeviceRouteState } from '../../deviceRoutes'
 import { DevicePresenter, type DeviceIMvpView } from '../presenter/DevicePresenter'
 import { EquipmentProvider } from '../presenter/EquipmentProvider'
 import '../device.css'
+import { HealthPaths } from '../../paths'
 
 function EquipmentItem({ device, isDark }: { device: DeviceEntity; isDark: boolean }) {
   const isWatch = device.deviceType === 1
@@ -25,7 +26,7 @@ function EquipmentItem({ device, isDark }: { device: DeviceEntity; isDark: boole
     const identity = device.deviceIdentity
     if (identity === undefined) return
     const state: DeviceRouteState = { isWatch }
-    NavigatorUtils.push(devicePath(DevicePaths.watchPage, identity), { state })
+    NavigatorUtils.push(devicePath(HealthPaths.watchPage, identity), { state })
   }
   return (
     <div className="equipment-item" data-testid="equipment-item">

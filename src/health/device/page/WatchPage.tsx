@@ -5,12 +5,13 @@ import { useBasePage } from '../../../mvp/useBasePage'
 import { useAppTheme } from '../../../provider/ThemeScope'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { usePageRoute } from '../../../routers/PageScope'
-import { Routes } from '../../../routers/Routes'
 import { ThemeUtils } from '../../../util/ThemeUtils'
-import { DevicePaths, devicePath, type DeviceRouteState } from '../../deviceRoutes'
+import { devicePath, type DeviceRouteState } from '../../deviceRoutes'
 import { EquipmentPresenter, type EquipmentIMvpView } from '../presenter/EquipmentPresenter'
 import { showTipAlert } from '../tipAlert'
 import '../device.css'
+import { HealthPaths } from '../../paths'
+import { CorePaths } from '../../../routers/paths'
 
 interface Props {
   deviceId: string
@@ -46,7 +47,7 @@ export default function WatchPage({ deviceId, isWatch }: Props) {
     if (result !== 'ok') return
     const untied = await presenter.current?.untieDevice(deviceId)
     // a fresh home with nothing behind it: the old screens showed the device that is gone
-    if (untied === 'ok') NavigatorUtils.push(Routes.home, { clearStack: true })
+    if (untied === 'ok') NavigatorUtils.push(CorePaths.home, { clearStack: true })
   }
 
   return (
@@ -58,13 +59,13 @@ export default function WatchPage({ deviceId, isWatch }: Props) {
             image={isDark ? 'health/icon_watch_dark' : 'health/icon_watch'}
             label="关于设备"
             onTap={() =>
-              NavigatorUtils.push(devicePath(DevicePaths.watchAbout, deviceId), { state })
+              NavigatorUtils.push(devicePath(HealthPaths.watchAbout, deviceId), { state })
             }
           />
           <EntryCard
             image="health/icon/wifi"
             label="WiFi设置"
-            onTap={() => NavigatorUtils.push(devicePath(DevicePaths.watchWifiPage, deviceId))}
+            onTap={() => NavigatorUtils.push(devicePath(HealthPaths.watchWifiPage, deviceId))}
           />
           <EntryCard
             image="health/icon/unbind"

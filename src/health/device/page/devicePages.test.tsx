@@ -8,8 +8,10 @@ import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { Toast } from '../../../util/Toast'
-import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
+import { devicePath } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
+import { HealthRouter } from '../../HealthRouter'
+import { HealthPaths } from '../../paths'
 
 const clipboard = vi.hoisted(() => ({ write: vi.fn(async (_o: { string: string }) => undefined) }))
 vi.mock('@capacitor/clipboard', () => ({ Clipboard: clipboard }))
@@ -23,7 +25,7 @@ beforeEach(async () => {
   await setUpHttp(server.url)
   const router = new PathRouter()
   router.notFoundHandler = () => <p>not found</p>
-  registerDeviceRoutes(router)
+  new HealthRouter().initRouter(router)
   const accessToken = await demoToken(server)
   ;({ navigator } = await renderNavigator({ router, prefs: { accessToken } }))
 })
@@ -36,12 +38,12 @@ const fault = (path: string, f: Record<string, unknown>) =>
 describe('device list', () => {
   it('shows the placeholder until the devices arrive; a mattress reads "床垫"', async () => {
     await fault('api/memberDevice/boundDeviceList', { delayMs: 100 })
-    push(DevicePaths.equipmentListPage)
+    push(HealthPaths.equipmentListPage)
     expect(await screen.findByText('暂未绑定设备')).toBeInTheDocument()
     const rows = await screen.findAllByTestId('equipment-item')
     expect(rows.map((r) => r.textContent)).toEqual(['手表设备设置', '床垫设备设置'])
     await user().click(screen.getAllByText('设备设置')[1])
-    await waitFor(() => expect(navigator.currentPath()).toBe(DevicePaths.watchPage))
+    await waitFor(() => expect(navigator.currentPath()).toBe(HealthPaths.watchPage))
     expect(await screen.findByText('设备主页')).toBeInTheDocument()
   })
 })
@@ -49,7 +51,7 @@ describe('device list', () => {
 describe('device details', () => {
   it('"复制" before the IMEI has arrived does nothing; afterwards it copies the IMEI', async () => {
     await fault(`api/device/aboutDevice/${DEMO_WATCH}`, { delayMs: 200 })
-    push(devicePath(DevicePaths.watchAbout, DEMO_WATCH))
+    push(devicePath(HealthPaths.watchAbout, DEMO_WATCH))
     await user().click(await screen.findByText('复制'))
     expect(clipboard.write).not.toHaveBeenCalled()
     expect(Toast.current()).toBeNull()
@@ -64,25 +66,25 @@ describe('device details', () => {
     ['a watch from the list', DEMO_WATCH, true, '智能手表'],
     ['a device opened by its address', DEMO_WATCH, undefined, '智能手表'],
   ])('%s is named %s', async (_n, id, isWatch, name) => {
-    push(devicePath(DevicePaths.watchAbout, id), isWatch === undefined ? undefined : { isWatch })
+    push(devicePath(HealthPaths.watchAbout, id), isWatch === undefined ? undefined : { isWatch })
     expect(await screen.findByText(name)).toBeInTheDocument()
   })
 })
 
 describe('unbinding', () => {
   it('"取消" leaves the device bound', async () => {
-    push(devicePath(DevicePaths.watchPage, DEMO_WATCH))
+    push(devicePath(HealthPaths.watchPage, DEMO_WATCH))
     await user().click(await screen.findByText('解绑设备'))
     expect(screen.getByText('解绑后将无法收到当前设备数据')).toBeInTheDocument()
     await user().click(screen.getByText('取消'))
     expect(await requestsTo(server, 'api/memberDevice/untieDevice')).toHaveLength(0)
-    expect(navigator.currentPath()).toBe(DevicePaths.watchPage)
+    expect(navigator.currentPath()).toBe(HealthPaths.watchPage)
   })
 
   it('"确认" unbinds and opens a home with nothing behind it', async () => {
     // the home that opens may toast its own loads, so look at what was shown, not what shows
     const toasts = vi.spyOn(Toast, 'show')
-    push(devicePath(DevicePaths.watchPage, DEMO_WATCH))
+    push(devicePath(HealthPaths.watchPage, DEMO_WATCH))
     await user().click(await screen.findByText('解绑设备'))
     await user().click(screen.getByText('确认'))
     await waitFor(() => expect(navigator.currentPath()).toBe('/home'))
@@ -93,11 +95,11 @@ describe('unbinding', () => {
   })
 
   it('a failed unbind keeps the device home', async () => {
-    push(devicePath(DevicePaths.watchPage, DEMO_WATCH))
+    push(devicePath(HealthPaths.watchPage, DEMO_WATCH))
     await fault('api/memberDevice/untieDevice', { status: 200, body: '{"code":500}' })
     await user().click(await screen.findByText('解绑设备'))
     await user().click(screen.getByText('确认'))
     await waitFor(() => expect(Toast.current()).toBe('解绑设备'))
-    expect(navigator.currentPath()).toBe(DevicePaths.watchPage)
+    expect(navigator.currentPath()).toBe(HealthPaths.watchPage)
   })
 })

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { Method } from '../../../net/DioUtils'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { healthApi } from '../../api'
 import { presentItems } from '../../../util/listItems'
 import type { DeviceEntity } from '../../models/DeviceEntity'
 
@@ -18,9 +18,7 @@ export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
   }
 
   getDeviceList(): void {
-    this.asyncRequestNetwork<(DeviceEntity | null)[]>(Method.get, {
-      url: 'api/memberDevice/boundDeviceList',
-      type: 'List<DeviceEntity>',
+    this.asyncRequestApi(healthApi.boundDevices, {
       isShow: false,
       onSuccess: (list) => this.view.setDeviceList(presentItems(list)),
       onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),

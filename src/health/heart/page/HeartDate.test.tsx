@@ -6,9 +6,10 @@ import type { StackNavigator } from '../../../routers/StackNavigator'
 import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
-import { DevicePaths, registerDeviceRoutes } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
 import type { HeartChartOption } from '../heartChartOption'
+import { HealthRouter } from '../../HealthRouter'
+import { HealthPaths } from '../../paths'
 
 // jsdom has no canvas: the chart library is replaced by a recorder
 const chart = vi.hoisted(() => ({
@@ -44,7 +45,7 @@ beforeEach(async () => {
   await setUpHttp(server.url)
   const router = new PathRouter()
   router.notFoundHandler = () => <p>not found</p>
-  registerDeviceRoutes(router)
+  new HealthRouter().initRouter(router)
   const accessToken = await demoToken(server)
   ;({ navigator } = await renderNavigator({ router, prefs: { accessToken } }))
 })
@@ -56,7 +57,7 @@ const dataPoints = (o: HeartChartOption) =>
 
 describe('the heart-rate detail', () => {
   it('draws the wearing window in landscape and gives portrait back on leaving', async () => {
-    act(() => navigator.push(DevicePaths.heartDate))
+    act(() => navigator.push(HealthPaths.heartDate))
     await waitFor(() => expect(chart.options.length).toBeGreaterThan(1))
     // the demo day: ten minutes before the window, 1440 in it, 21 of them missing
     expect(dataPoints(lastOption())).toBe(1440 - 21)
@@ -68,13 +69,13 @@ describe('the heart-rate detail', () => {
   })
 
   it('a picked day replaces the chart; the back key closes the picker first', async () => {
-    act(() => navigator.push(DevicePaths.heartDate))
+    act(() => navigator.push(HealthPaths.heartDate))
     await waitFor(() => expect(chart.options.length).toBeGreaterThan(1))
     await user().click(screen.getByText('日期筛选'))
     expect(await screen.findByText('确定')).toBeInTheDocument()
     act(() => navigator.requestSystemBack())
     await waitFor(() => expect(screen.queryByText('确定')).not.toBeVisible())
-    expect(navigator.currentPath()).toBe(DevicePaths.heartDate)
+    expect(navigator.currentPath()).toBe(HealthPaths.heartDate)
 
     await user().click(screen.getByText('日期筛选'))
     await user().click(await screen.findByText('确定'))

@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { Method } from '../../../net/DioUtils'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { healthApi } from '../../api'
 import type { LineChartTimeEntity } from '../../models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../../models/UseTimeEntity'
 
@@ -20,9 +20,7 @@ export class HeartDatePresenter extends BasePagePresenter<HeartDateIMvpView> {
 
   /** The newest wearing record, then the heart rate of its day. */
   findNewest(): void {
-    this.asyncRequestNetwork<UseTimeEntity>(Method.get, {
-      url: 'api/reportRecord/newest',
-      type: 'UseTimeEntity',
+    this.asyncRequestApi(healthApi.newestUseTime, {
       isShow: false,
       onSuccess: (useTime) => this.findLastDay(useTime),
       onError: (_code, msg) => this.view.showToast(msg ? msg : '获取设备佩戴时长失败'),
@@ -30,19 +28,15 @@ export class HeartDatePresenter extends BasePagePresenter<HeartDateIMvpView> {
   }
 
   private findLastDay(useTime: UseTimeEntity | null): void {
-    this.asyncRequestNetwork<LineChartTimeEntity[]>(Method.get, {
-      url: 'api/healthNorms/lastDayHeartRateData',
-      type: 'List<LineChartTimeEntity>',
+    this.asyncRequestApi(healthApi.lastDayHeartRate, {
       onSuccess: (list) => this.view.setHeartListIndex(list ?? [], useTime),
     })
   }
 
   /** `day` as yyyy-MM-dd. */
   findHeartRateWithTime(day: string): void {
-    this.asyncRequestNetwork<LineChartTimeEntity[]>(Method.get, {
-      url: 'api/healthNorms/findHeartRateWithTime',
-      type: 'List<LineChartTimeEntity>',
-      queryParameters: { dataTime: day },
+    this.asyncRequestApi(healthApi.heartRateOfDay, {
+      query: { dataTime: day },
       onSuccess: (list) => {
         if (list !== null) this.view.setHeartList(list)
       },

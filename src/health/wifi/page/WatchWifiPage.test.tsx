@@ -7,8 +7,10 @@ import type { StackNavigator } from '../../../routers/StackNavigator'
 import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
-import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
+import { devicePath } from '../../deviceRoutes'
 import { demoToken, requestsTo } from '../../../test/demoSession'
+import { HealthRouter } from '../../HealthRouter'
+import { HealthPaths } from '../../paths'
 
 const server = await demoServerForFile()
 let navigator: StackNavigator
@@ -17,14 +19,14 @@ beforeEach(async () => {
   await setUpHttp(server.url)
   const router = new PathRouter()
   router.notFoundHandler = () => <p>not found</p>
-  registerDeviceRoutes(router)
+  new HealthRouter().initRouter(router)
   const accessToken = await demoToken(server)
   ;({ navigator } = await renderNavigator({ router, prefs: { accessToken } }))
 })
 
 const user = () => userEvent.setup({ pointerEventsCheck: 0 })
 const LIST = `api/device/findWifiList/${DEMO_WATCH}`
-const open = () => act(() => navigator.push(devicePath(DevicePaths.watchWifiPage, DEMO_WATCH)))
+const open = () => act(() => navigator.push(devicePath(HealthPaths.watchWifiPage, DEMO_WATCH)))
 const loads = async () => (await requestsTo(server, LIST)).length
 
 describe('the Wi-Fi list', () => {
@@ -82,7 +84,7 @@ describe('the Wi-Fi list', () => {
     expect(screen.getByLabelText('请输入密码')).toHaveValue('hz20240520')
     expect(window.location.search).not.toContain('hz20240520')
     expect(navigator.getSnapshot().pages.at(-1)!.location).toBe(
-      devicePath(DevicePaths.editWifiPage, DEMO_WATCH),
+      devicePath(HealthPaths.editWifiPage, DEMO_WATCH),
     )
   })
 })

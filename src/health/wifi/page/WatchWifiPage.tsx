@@ -16,11 +16,12 @@ import {
 } from '../../device/presenter/EquipmentPresenter'
 import { EquipmentProvider } from '../../device/presenter/EquipmentProvider'
 import { showTipAlert } from '../../device/tipAlert'
-import { DevicePaths, devicePath, type EditWifiRouteState } from '../../deviceRoutes'
+import { devicePath, type EditWifiRouteState } from '../../deviceRoutes'
 import type { WifiEntity } from '../../models/WifiEntity'
 import { useAfterFirstFrame } from '../../useAfterFirstFrame'
 import { wifiStatusText } from '../wifiForm'
 import '../wifi.css'
+import { HealthPaths } from '../../paths'
 
 interface Props {
   deviceId: string
@@ -100,7 +101,7 @@ export default function WatchWifiPage({ deviceId }: Props) {
                 type="button"
                 className="wifi-list__row"
                 onClick={() =>
-                  openForm(devicePath(DevicePaths.editWifiPage, deviceId), { network: wifi })
+                  openForm(devicePath(HealthPaths.editWifiPage, deviceId), { network: wifi })
                 }
               >
                 <MyCard>
@@ -129,7 +130,7 @@ export default function WatchWifiPage({ deviceId }: Props) {
       <MyAppBar
         centerTitle="WiFi设置"
         actionName="添加"
-        onPressed={() => openForm(devicePath(DevicePaths.addWifiPage, deviceId))}
+        onPressed={() => openForm(devicePath(HealthPaths.addWifiPage, deviceId))}
       />
       <div className="page__body">{body}</div>
     </div>

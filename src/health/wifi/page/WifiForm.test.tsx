@@ -10,9 +10,11 @@ import { demoServerForFile } from '../../../test/demoServer'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { setUpHttp } from '../../../test/netHarness'
 import { Toast } from '../../../util/Toast'
-import { DevicePaths, devicePath, registerDeviceRoutes } from '../../deviceRoutes'
+import { devicePath } from '../../deviceRoutes'
 import { WifiEntity } from '../../models/WifiEntity'
 import { demoToken, requestsTo } from '../../../test/demoSession'
+import { HealthRouter } from '../../HealthRouter'
+import { HealthPaths } from '../../paths'
 
 const server = await demoServerForFile()
 afterEach(() => setWifiScannerForTest(undefined))
@@ -27,16 +29,16 @@ async function show(location: string, state?: unknown) {
   await setUpHttp(server.url)
   const router = new PathRouter()
   router.notFoundHandler = () => <p>not found</p>
-  registerDeviceRoutes(router)
+  new HealthRouter().initRouter(router)
   const accessToken = await demoToken(server)
   ;({ navigator } = await renderNavigator({ router, prefs: { accessToken } }))
   act(() => navigator.push(location, { state }))
   await screen.findByText('确定')
 }
 
-const addForm = () => show(devicePath(DevicePaths.addWifiPage, DEMO_WATCH))
+const addForm = () => show(devicePath(HealthPaths.addWifiPage, DEMO_WATCH))
 const editForm = (fields: Partial<WifiEntity>) =>
-  show(devicePath(DevicePaths.editWifiPage, DEMO_WATCH), {
+  show(devicePath(HealthPaths.editWifiPage, DEMO_WATCH), {
     network: Object.assign(new WifiEntity(), { id: 101, wifiId: 'wf101', ...fields }),
   })
 
@@ -80,7 +82,7 @@ describe('the add form', () => {
     await user().type(passwordField()!, 'pa55word')
     await user().click(screen.getByText('确定'))
     await waitFor(() => expect(Toast.current()).toBe('设备离线'))
-    expect(navigator.currentPath()).toBe(DevicePaths.addWifiPage)
+    expect(navigator.currentPath()).toBe(HealthPaths.addWifiPage)
     expect(nameField()).toHaveValue('HZ-Study')
     expect(passwordField()).toHaveValue('pa55word')
   })
@@ -185,7 +187,7 @@ describe('searching for a network', () => {
     const rows = await screen.findAllByText('HZ-Office')
     expect(rows).toHaveLength(2)
     await user().click(rows[1])
-    await waitFor(() => expect(navigator.currentPath()).toBe(DevicePaths.addWifiPage))
+    await waitFor(() => expect(navigator.currentPath()).toBe(HealthPaths.addWifiPage))
     expect(nameField()).toHaveValue('HZ-Office')
     expect(screen.getByText('WPAorWPA2_PSK')).toBeInTheDocument()
   })
@@ -196,7 +198,7 @@ describe('searching for a network', () => {
     await user().type(nameField(), 'typed')
     await user().click(screen.getByText('搜索WIFI'))
     await waitFor(() => expect(Toast.current()).toBe('您未授权获取您当前位置信息，该功能无法使用'))
-    await waitFor(() => expect(navigator.currentPath()).toBe(DevicePaths.addWifiPage))
+    await waitFor(() => expect(navigator.currentPath()).toBe(HealthPaths.addWifiPage))
     expect(nameField()).toHaveValue('typed')
   })
 })

@@ -27,10 +27,10 @@ import {
   EquipmentPresenter,
   type EquipmentIMvpView,
 } from '../../device/presenter/EquipmentPresenter'
-import { DevicePaths } from '../../deviceRoutes'
 import type { WifiEntity } from '../../models/WifiEntity'
 import { buildWifiEntity, DEFAULT_SECURITY, needsPassword, validateWifiForm } from '../wifiForm'
 import '../wifi.css'
+import { HealthPaths } from '../../paths'
 
 interface Security {
   value: number | undefined
@@ -107,7 +107,7 @@ export function WifiForm({ deviceId, network }: Props) {
   }
 
   const searchWifi = () => {
-    NavigatorUtils.pushResult<WifiScanResult>(DevicePaths.searchWifiPage, (result) => {
+    NavigatorUtils.pushResult<WifiScanResult>(HealthPaths.searchWifiPage, (result) => {
       name.text = result.ssid
     })
   }

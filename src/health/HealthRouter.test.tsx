@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react'
 import { describe, expect, it } from 'vitest'
 import { PathRouter } from '../routers/PathRouter'
-import { DevicePaths, registerDeviceRoutes } from './deviceRoutes'
 import { WifiEntity } from './models/WifiEntity'
+import { HealthRouter } from './HealthRouter'
+import { HealthPaths } from './paths'
 
 function router() {
   const r = new PathRouter()
   r.notFoundHandler = () => <p>not found</p>
-  registerDeviceRoutes(r)
+  new HealthRouter().initRouter(r)
   return r
 }
 
@@ -50,10 +51,10 @@ describe('device paths carry the identity as text', () => {
       password: 'secret',
     })
     const r = router()
-    const shown = r.resolve(`${DevicePaths.editWifiPage}?deviceId=0865`, { network })
+    const shown = r.resolve(`${HealthPaths.editWifiPage}?deviceId=0865`, { network })
     expect(props(shown.element)).toMatchObject({ deviceId: '0865', network })
     // an address alone (a reload, a shared link) has no network to edit
-    const byAddress = r.resolve(`${DevicePaths.editWifiPage}?deviceId=0865&name=a&password=b&id=1`)
+    const byAddress = r.resolve(`${HealthPaths.editWifiPage}?deviceId=0865&name=a&password=b&id=1`)
     expect(byAddress.element.type).toBe('p')
   })
 

@@ -1,0 +1,188 @@
+// Import rules of src/, checked by `npm test` (dependency-cruiser; type-only imports count).
+//
+// - No import circle anywhere.
+// - The core folders import no feature; the route table (routers/Routes.tsx) is the one core file
+//   that does: it is the composition root, imported by the app's entry alone.
+// - A feature reaches another feature only through that feature's paths.ts, or through one of the
+//   imports in ALLOWED_CROSS_FEATURE below.
+//
+// Two allowances hold for every folder, because the code they open up cannot depend back:
+// - a feature's paths.ts imports nothing, so anyone may read a path from it (the HTTP layer names
+//   the sign-in and connection-refused screens this way);
+// - a feature's models/ folder holds entities of the shared type table: the entities are spread
+//   over the feature folders by design, the dispatcher and readers in generated/ must see them
+//   all, and a screen may show another feature's record. A models/ file in turn imports only
+//   generated/json and other models (rule "models-stay-entities").
+
+const FEATURES = [
+  'home',
+  'login',
+  'health',
+  'me',
+  'report',
+  'expert_report',
+  'setting',
+  'universal',
+  'questionnaire',
+  'news',
+]
+const CORE = [
+  'net',
+  'mvp',
+  'routers',
+  'provider',
+  'util',
+  'components',
+  'common',
+  'platform',
+  'res',
+  'generated',
+]
+
+// ---------------------------------------------------------------------------------------------
+// ALLOWED_CROSS_FEATURE: every import of one feature's code by another, by file, with its reason.
+// A new cross-feature import fails the check until it is decided and listed here.
+// Paths are relative to src/.
+// ---------------------------------------------------------------------------------------------
+const ALLOWED_CROSS_FEATURE = [
+  {
+    from: 'health/page/HealthPageState.ts',
+    to: ['me/presenter/MePagePresenter.ts', 'me/presenter/MeIMvpView.ts'],
+    why: 'the health tab loads the current member through the member presenter',
+  },
+  {
+    from: 'health/page/HealthPageState.ts',
+    to: ['login/presenter/PrivacyPolicyPresenter.ts'],
+    why: 'the health tab runs the privacy-policy check of the sign-in module',
+  },
+  {
+    from: 'health/page/HealthPageState.ts',
+    to: [
+      'home/upgrade/UpgradePresenter.ts',
+      'home/upgrade/updateAlert.tsx',
+      'home/privacy/privacyPolicyAlert.tsx',
+    ],
+    why: 'the health tab runs the version check and opens the upgrade and privacy dialogs',
+  },
+  {
+    from: 'home/privacy/privacyPolicyAlert.tsx',
+    to: ['login/widgets/CheckAgreement.tsx', 'login/widgets/PolicyHtml.tsx'],
+    why: 'the privacy dialog shows the sign-in agreement box and the policy text',
+  },
+  {
+    from: 'home/homeTabs.ts',
+    to: ['news/page/NewsPage.tsx'],
+    why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
+  },
+  {
+    from: 'me/help/presenter/HelpDetailPresenter.ts',
+    to: ['news/presenter/readArticle.ts', 'news/presenter/NewsDetailIMvpView.ts'],
+    why: 'a help article is loaded and read like a news article',
+  },
+  {
+    from: 'me/help/page/HelpDetailPage.tsx',
+    to: ['news/provider/NewsDetailPageProvider.ts', 'news/presenter/NewsDetailIMvpView.ts'],
+    why: 'a help article is shown in the news article frame',
+  },
+  {
+    from: 'me/help/page/HelpPage.tsx',
+    to: ['news/page/SliverAppBarDelegate.tsx', 'news/page/CategoryTabBar.tsx'],
+    why: "the help list's category bar is the news tab's",
+  },
+  {
+    from: 'questionnaire/page/SetPasswordPage.tsx',
+    to: ['login/widgets/MyTextField.tsx'],
+    why: 'the set-password form uses the sign-in forms’ text field',
+  },
+  {
+    from: 'questionnaire/page/PersonInfoPage.tsx',
+    to: ['universal/dialog/'],
+    why: 'the personal-information form picks the gender with the shared pickers',
+  },
+  {
+    from: 'me/page/ProfileEditForm.tsx',
+    to: ['universal/profileForm/'],
+    why: 'the own and member forms show the shared profile rows and rules of the add-person form',
+  },
+  {
+    from: 'me/page/ProfileEditState.ts',
+    to: ['universal/profileForm/ProfileFormModel.ts'],
+    why: 'the own and member forms check and send their fields by the shared profile rules',
+  },
+  {
+    from: 'health/wifi/',
+    to: ['universal/dialog/'],
+    why: 'the Wi-Fi forms pick the security type with the shared pickers',
+  },
+]
+
+const alt = (paths) => paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')
+const src = (p) => `^src/(${p})`
+const featureRe = src(FEATURES.join('|'))
+const shared = '^src/[^/]+/(paths\\.ts$|models/)'
+const tests = '(\\.test\\.tsx?$|^src/test/)'
+
+// A file with allowances is held to them by a rule of its own; the general rule skips it.
+const allowedFroms = [...new Set(ALLOWED_CROSS_FEATURE.map((a) => a.from))]
+const perFileRules = allowedFroms.map((from) => {
+  const targets = ALLOWED_CROSS_FEATURE.filter((a) => a.from === from).flatMap((a) => a.to)
+  const feature = from.split('/')[0]
+  return {
+    name: `cross-feature:${from}`,
+    comment: `${from} may import only the listed files of other features`,
+    severity: 'error',
+    from: { path: src(alt([from])), pathNot: tests },
+    to: {
+      path: featureRe,
+      pathNot: [`^src/${feature}/`, shared, src(alt(targets))],
+    },
+  }
+})
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      comment: 'an import circle, type-only imports included',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'core-imports-no-feature',
+      comment: 'core folders import no feature, but for its paths and entities',
+      severity: 'error',
+      from: { path: src(CORE.join('|')), pathNot: ['^src/routers/Routes\\.tsx$', tests] },
+      to: { path: featureRe, pathNot: shared },
+    },
+    {
+      name: 'cross-feature',
+      comment: 'a feature reaches another only through its paths.ts or a listed import',
+      severity: 'error',
+      from: { path: `${featureRe}/`, pathNot: [src(alt(allowedFroms)), tests] },
+      to: { path: featureRe, pathNot: ['^src/$1/', shared] },
+    },
+    ...perFileRules,
+    {
+      name: 'models-stay-entities',
+      comment: 'entities import only the json readers and other entities',
+      severity: 'error',
+      from: { path: '^src/[^/]+/models/', pathNot: tests },
+      to: { path: '^src/', pathNot: ['^src/[^/]+/models/', '^src/generated/json/'] },
+    },
+    {
+      name: 'paths-import-nothing',
+      comment: 'a paths file imports nothing, so reading a path never pulls in a feature',
+      severity: 'error',
+      from: { path: '^src/[^/]+/paths\\.ts$' },
+      to: {},
+    },
+  ],
+  options: {
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: 'node_modules' },
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
+  },
+}

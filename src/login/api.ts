@@ -1,0 +1,35 @@
+import type { UpgradeEntity } from '../home/models/UpgradeEntity'
+import { endpoint, Method } from '../net/api'
+
+/** The sign-in module's endpoints on the shared client. */
+export const loginApi = {
+  /** Body: {"password", "phone", "smsCode"}. */
+  registerBySmsCode: endpoint<unknown>(Method.post, 'api/register/bySmsCode'),
+  /** Query: "phone". The data is an object whose "msg" is "成功" when the code was sent. */
+  resetCode: endpoint<unknown>(Method.get, 'api/smsCode/FOUND'),
+  /** Query: "phone", "smsCode". The data is 1 when the code is right. */
+  checkResetCode: endpoint<unknown>(
+    Method.get,
+    // written with its leading slash; joined to the base address it reaches the same path
+    '/api/smsCode/checkSmsCode/FOUND',
+  ),
+  /** Body: {"password", "phone", "smsCode"}. */
+  resetPassword: endpoint<unknown>(Method.post, 'api/register/resetPassword'),
+  newestPrivacyPolicy: endpoint<UpgradeEntity>(
+    Method.get,
+    'api/appPrivacy/newest',
+    'UpgradeEntity',
+  ),
+  confirmPrivacyPolicy: endpoint<unknown>(Method.get, 'api/appPrivacy/confirm'),
+}
+
+/**
+ * The code requests of the sign-in and registration screens: sent on a plain client outside the
+ * envelope road (`SmsPresenter`), so they are paths rather than endpoints.
+ */
+export const smsCodePaths = {
+  login: 'api/smsCode/LOGIN',
+  register: 'api/smsCode/REGISTER',
+} as const
+
+export type SmsCodePath = (typeof smsCodePaths)[keyof typeof smsCodePaths]
