@@ -95,6 +95,26 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the set-password form uses the sign-in forms’ text field',
   },
   {
+    from: 'setting/page/PasswordResetPage.tsx',
+    to: ['login/widgets/MyTextField.tsx'],
+    why: 'the change of password uses the sign-in forms’ text fields',
+  },
+  {
+    from: 'setting/page/PasswordResetState.ts',
+    to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
+    why: 'the change of password sends and checks its code as the forgotten password does',
+  },
+  {
+    from: 'setting/page/QrCodePage.tsx',
+    to: ['me/presenter/OneselfPresenter.ts', 'me/presenter/MeIMvpView.ts'],
+    why: 'the own QR code loads the signed-in user through the user presenter',
+  },
+  {
+    from: 'setting/presenter/AboutPagePresenter.ts',
+    to: ['home/api.ts'],
+    why: 'the about page reads the notes of the version check’s endpoint',
+  },
+  {
     from: 'questionnaire/page/PersonInfoPage.tsx',
     to: ['universal/dialog/'],
     why: 'the personal-information form picks the gender with the shared pickers',

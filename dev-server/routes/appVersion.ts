@@ -16,9 +16,14 @@ export const INSTALLER_BYTES: Buffer = (() => {
   return bytes
 })()
 
-const NOTES =
-  '<p>1. 优化心率曲线的加载速度；</p><p>2. 新增手表Wi-Fi省电设置；</p>' +
-  '<p>3. 修复已知问题，提升稳定性。</p>'
+// Formatted notes, with the parts a careless client would run: a script, an event handler and a
+// script link. The switch "emptyNotes" answers an empty text.
+export const NOTES =
+  '<h4>本次更新</h4><ol><li><b>心率曲线</b>加载速度提升一倍；</li>' +
+  '<li>新增手表<em>Wi-Fi省电</em>设置；</li><li>修复已知问题，提升稳定性。</li></ol>' +
+  '<img src="x" onerror="window.__notesRan=1">' +
+  '<script>window.__notesRan=2</script>' +
+  '<p>详见<a href="javascript:window.__notesRan=3">更新说明</a>。</p>'
 
 /** The caller's version with its last number raised ("1.0.0" gives "1.0.1"). */
 export function nextVersion(version: string): string {
@@ -43,7 +48,7 @@ export function registerAppVersion(app: FastifyInstance): void {
       id: 12,
       version,
       downloadUrl: origin(request) + INSTALLER_PATH,
-      content: NOTES,
+      content: state.switches.emptyNotes ? '' : NOTES,
       isForceUpgrade: forced ? 1 : 0,
       createTime: '2024-05-20 10:30:00',
     })

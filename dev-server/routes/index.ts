@@ -10,6 +10,7 @@ import { registerMemberCentre } from './memberCentre'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
+import { registerSettings } from './settings'
 import { registerWebPages } from './webPages'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
@@ -27,5 +28,6 @@ export const routeModules: RouteModule[] = [
   registerArticles,
   registerFeedback,
   registerQuestionnaire,
+  registerSettings,
   registerWebPages,
 ]

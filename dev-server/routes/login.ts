@@ -74,7 +74,11 @@ function passwordRefusal(password: string): string | null {
 }
 
 export function registerLogin(app: FastifyInstance): void {
+  // The switch "checkSmsCode": "refused" refuses the check with a message, "zero" answers 0.
   app.get('/api/smsCode/checkSmsCode/FOUND', async (request) => {
+    const mode = state.switches.checkSmsCode
+    if (mode === 'refused') return fail(REFUSED, '验证码已过期，请重新获取')
+    if (mode === 'zero') return ok(0)
     const phone = text(request.query, 'phone')
     return ok(codeMatches('FOUND', phone, text(request.query, 'smsCode')) ? 1 : 0)
   })

@@ -20,10 +20,22 @@ async function result(page) {
   return r
 }
 
-async function throttled(context) {
+/** A mobile link: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
+const MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+}
+
+async function throttled(context, network) {
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', network)
+  }
   return page
 }
 
@@ -41,24 +53,28 @@ export default async function run(ctx) {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ switches: { picturesNoStore: true } }),
   })
-  const first = []
-  const warm = []
-  const plain = []
-  for (let i = 0; i < RUNS; i++) {
-    const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } })
-    let page = await throttled(context)
-    await page.goto(`${bench}?mode=cached&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
-    first.push(await result(page))
-    await page.close()
-    page = await throttled(context)
-    await page.goto(`${bench}?mode=cached&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
-    warm.push(await result(page))
-    await page.close()
-    page = await throttled(context)
-    await page.goto(`${bench}?mode=plain&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
-    plain.push(await result(page))
-    await context.close()
+  async function covers(network) {
+    const first = []
+    const warm = []
+    const plain = []
+    for (let i = 0; i < RUNS; i++) {
+      const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } })
+      for (const [mode, into] of [
+        ['cached', first],
+        ['cached', warm],
+        ['plain', plain],
+      ]) {
+        const page = await throttled(context, network)
+        await page.goto(`${bench}?mode=${mode}&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
+        into.push(await result(page))
+        await page.close()
+      }
+      await context.close()
+    }
+    return { first, warm, plain }
   }
+  const loopback = await covers(null)
+  const mobile = await covers(MOBILE)
   const context = await ctx.browser.newContext()
   const page = await context.newPage()
   await page.goto(`${bench}?mode=index`)
@@ -97,11 +113,15 @@ export default async function run(ctx) {
   })
   const line = (name, rs) =>
     `  ${name}: median ${f(median(rs.map((r) => r.median)))} ms (runs ${rs.map((r) => f(r.median)).join(', ')}), last cover ${f(median(rs.map((r) => r.max)))} ms`
+  const block = (name, r) => [
+    `20 covers, LoadImage mount to painted, CPU 4x, ${name}, median of ${RUNS} fresh contexts:`,
+    line('first visit (network, stored)', r.first),
+    line('warm cache after a reload', r.warm),
+    line('plain <img>, the browser loading (no-store)', r.plain),
+  ]
   return [
-    `20 covers, LoadImage mount to painted, CPU 4x, median of ${RUNS} fresh contexts:`,
-    line('first visit (network, stored)', first),
-    line('warm cache after a reload', warm),
-    line('plain <img>, the browser loading (no-store)', plain),
+    ...block('loopback', loopback),
+    ...block('mobile link (150 ms round trips, 1.6 Mbit/s)', mobile),
     `index with 5,000 rows: lookup p50 ${f(index.lookupP50)} ms, p95 ${f(index.lookupP95)} ms (worker round trip); removing ${index.removed} rows ${f(index.sweepMs)} ms`,
     `worker and wasm, gzip: ${sizes.join(', ')}`,
     `scrolling the "团队" list with a warm cache (25 cards), median of ${RUNS}: long tasks ${median(warmScroll.map((r) => r.longTasks))} (runs ${warmScroll.map((r) => r.longTasks).join(', ')}; longest ${f(Math.max(...warmScroll.map((r) => r.longest)))} ms), dropped frames ${median(warmScroll.map((r) => r.dropped))} of ${median(warmScroll.map((r) => r.frames))}`,

@@ -59,11 +59,35 @@ describe('token sign-in succeeds', () => {
     expect(ok).toBe(true)
     expect(SpUtil.getString('accessToken')).toMatch(/^bearer [0-9a-f]{32}$/)
     expect(SpUtil.getString('refreshToken')).toMatch(/^[0-9a-f]{32}$/)
-    // one-tap keeps the number it never saw and marks an account without a password
-    expect(SpUtil.getString('phone')).toBe(flow === 'oneTap' ? '13900000000' : PHONE)
+    // one-tap never sees the number and marks an account without a password; the others
+    // keep the number and drop the mark a one-tap account may have left
+    expect(SpUtil.containsKey('phone')).toBe(flow !== 'oneTap')
+    if (flow !== 'oneTap') expect(SpUtil.getString('phone')).toBe(PHONE)
     expect(SpUtil.getBool('oneClickLogin')).toBe(flow === 'oneTap')
+    expect(SpUtil.containsKey('oneClickLogin')).toBe(flow === 'oneTap')
     expect(h.toasts()).toEqual(['登录成功'])
     expect(h.pushes).toEqual([{ path: '/home', clearStack: true, replace: false }])
+  })
+
+  it('each sign-in leaves only its own kind of account behind', async () => {
+    const after: { phone: string | null; oneClickLogin: boolean | null }[] = []
+    const record = () =>
+      after.push({
+        phone: SpUtil.containsKey('phone') ? SpUtil.getString('phone') : null,
+        oneClickLogin: SpUtil.containsKey('oneClickLogin') ? SpUtil.getBool('oneClickLogin') : null,
+      })
+    expect(await tokenSignIn({ flow: 'oneTap', grant: oneTapGrant(await carrierToken()) })).toBe(
+      true,
+    )
+    record()
+    expect(
+      await tokenSignIn({ flow: 'sms', grant: smsCodeGrant(PHONE, '246810'), phone: PHONE }),
+    ).toBe(true)
+    record()
+    expect(after).toEqual([
+      { phone: null, oneClickLogin: true },
+      { phone: PHONE, oneClickLogin: null },
+    ])
   })
 
   it('sends the grant in a form body with the client credential, nothing in the address', async () => {

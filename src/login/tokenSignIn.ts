@@ -95,8 +95,15 @@ export async function tokenSignIn(options: SignInOptions): Promise<boolean> {
     Toast.show(SIGN_IN_FAILURE[flow])
     return false
   }
-  if (flow === 'oneTap') void SpUtil.putBool('oneClickLogin', true)
-  else void SpUtil.putString('phone', options.phone ?? '')
+  // The kind of account signed in decides where the first survey leads and which number the
+  // change-password screen shows, so each sign-in clears the other kind's mark.
+  if (flow === 'oneTap') {
+    void SpUtil.putBool('oneClickLogin', true)
+    void SpUtil.remove('phone')
+  } else {
+    void SpUtil.putString('phone', options.phone ?? '')
+    void SpUtil.remove('oneClickLogin')
+  }
   // a reply without a refresh token must not leave another account's behind
   if (reply.refreshToken !== null) void SpUtil.putString('refreshToken', reply.refreshToken)
   else void SpUtil.remove('refreshToken')

@@ -52,6 +52,7 @@ describe('MeRouter', () => {
       MePaths.memberSwitchPage,
       MePaths.memberManagement,
       MePaths.updateMember,
+      MePaths.memberQrCodePage,
       MePaths.helpPage,
       MePaths.helpDetailPage,
       MePaths.feedbackPage,

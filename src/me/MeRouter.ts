@@ -1,8 +1,8 @@
 import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
-import type { QueryParams } from '../routers/queryParams'
 import { MePage } from './page/MePage'
+import { optionalIntParam, type QueryParams } from '../routers/queryParams'
 import { MePaths } from './paths'
 import { helpDetailParams, invalid, memberIdParams, type Invalid } from './routeParams'
 
@@ -15,6 +15,7 @@ const MemberUpdatePage = lazy(() => screens().then((m) => ({ default: m.MemberUp
 const HelpPage = lazy(() => import('./help/page/HelpPage'))
 const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
 const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
+const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
 /** The member centre's paths (the questionnaire router defines the evaluation form and the first password). */
 export class MeRouter implements IRouterProvider {
@@ -49,6 +50,9 @@ export class MeRouter implements IRouterProvider {
     router.define(
       MeRouter.updateMember,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
+    )
+    router.define(MeRouter.memberQrCodePage, (params) =>
+      createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
     )
     router.define(MeRouter.helpPage, () => createElement(HelpPage))
     router.define(MeRouter.helpDetailPage, (p) =>

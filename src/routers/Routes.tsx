@@ -9,6 +9,7 @@ import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { NewsRouter } from '../news/NewsRouter'
 import { QuestionnaireRouter } from '../questionnaire/QuestionnaireRouter'
+import { SettingRouter } from '../setting/SettingRouter'
 import { Log } from '../util/Log'
 import type { IRouterProvider } from './IRouterProvider'
 import { PathRouter } from './PathRouter'
@@ -38,6 +39,7 @@ function moduleRouters(): IRouterProvider[] {
     new ReportRouter(),
     new QuestionnaireRouter(),
     new NewsRouter(),
+    new SettingRouter(),
     new NetRouter(),
     new ExpertReportRouter(),
   ]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseQuery, splitLocation } from './queryParams'
+import { optionalIntParam, parseQuery, splitLocation } from './queryParams'
 
 describe('query parsing', () => {
   it.each([
@@ -28,5 +28,20 @@ describe('query parsing', () => {
     ['/a?x=1#frag', '/a', 'x=1'],
   ])('splits %s', (location, path, search) => {
     expect(splitLocation(location)).toEqual({ path, search })
+  })
+})
+
+describe('optional integer parameters', () => {
+  it.each<[string, number | null]>([
+    ['memberId=42', 42],
+    ['memberId=42&memberId=7', 42],
+    ['memberId=007', 7],
+    ['', null],
+    ['memberId=', null],
+    ['memberId=4x', null],
+    ['memberId=1.5', null],
+    ['memberId=99999999999999999999', null],
+  ])('%s', (search, expected) => {
+    expect(optionalIntParam(parseQuery(search), 'memberId')).toBe(expected)
   })
 })

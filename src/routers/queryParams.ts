@@ -21,6 +21,17 @@ export function firstParam(params: QueryParams, name: string): string | null {
   return Object.prototype.hasOwnProperty.call(params, name) ? (params[name][0] ?? null) : null
 }
 
+/**
+ * The first value of a parameter as a decimal integer; null when it is absent, empty or not a
+ * whole number (every screen that links here sends digits).
+ */
+export function optionalIntParam(params: QueryParams, name: string): number | null {
+  const value = firstParam(params, name)
+  if (value === null || !/^[+-]?\d+$/.test(value.trim())) return null
+  const n = Number.parseInt(value, 10)
+  return Number.isSafeInteger(n) ? n : null
+}
+
 /** "/path?query#hash" → its path and query (the hash is dropped). */
 export function splitLocation(location: string): { path: string; search: string } {
   const noHash = location.split('#', 1)[0]

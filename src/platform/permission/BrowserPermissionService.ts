@@ -1,11 +1,11 @@
-import type { PermissionKind, PermissionService } from './PermissionService'
+import type { PermissionKind, PermissionStatus, PermissionStatusService } from './PermissionService'
 
 /**
  * The web's permissions: the camera prompt belongs to `getUserMedia` on the scan screen, so only
  * a camera the user has already blocked counts as refused; the web has no storage permission,
  * which counts as granted. The Android and iOS web views forward the same prompt to the system.
  */
-export class BrowserPermissionService implements PermissionService {
+export class BrowserPermissionService implements PermissionStatusService {
   private readonly states = new Map<PermissionKind, boolean>()
 
   async request(kinds: PermissionKind[]): Promise<void> {
@@ -14,6 +14,18 @@ export class BrowserPermissionService implements PermissionService {
 
   async isGranted(kind: PermissionKind): Promise<boolean> {
     return this.states.get(kind) ?? (await this.query(kind))
+  }
+
+  async status(kind: PermissionKind): Promise<PermissionStatus> {
+    if (kind === 'storage') return 'granted'
+    if (typeof navigator === 'undefined' || !navigator.mediaDevices) return 'restricted'
+    try {
+      const status = await navigator.permissions.query({ name: 'camera' as PermissionName })
+      if (status.state === 'granted') return 'granted'
+      return status.state === 'denied' ? 'denied' : 'undetermined'
+    } catch {
+      return 'undetermined'
+    }
   }
 
   private async query(kind: PermissionKind): Promise<boolean> {

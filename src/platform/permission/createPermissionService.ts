@@ -1,10 +1,14 @@
+import { Capacitor } from '@capacitor/core'
 import { BrowserPermissionService } from './BrowserPermissionService'
-import type { PermissionService } from './PermissionService'
+import { NativePermissionService } from './NativePermissionService'
+import type { PermissionStatusService } from './PermissionService'
 
-let service: PermissionService | null = null
+let service: PermissionStatusService | null = null
 
 /** The app's one permission service (created on first call, then shared). */
-export function createPermissionService(): PermissionService {
-  service ??= new BrowserPermissionService()
+export function createPermissionService(): PermissionStatusService {
+  service ??= Capacitor.isNativePlatform()
+    ? new NativePermissionService()
+    : new BrowserPermissionService()
   return service
 }

@@ -14,11 +14,19 @@ interface Held {
  */
 export function cacheStorageBytes(rules: typeof CacheRules = CacheRules): ByteStore {
   const held = new Map<string, Held>()
+  // the answer a lookup just found, handed to the acquire that follows it instead of a second
+  // read of the cache
+  const found = new Map<string, Response>()
+  const match = async (hash: string): Promise<Response | undefined> => {
+    const r = await (await open()).match(keyOf(hash))
+    if (r) found.set(hash, r)
+    return r
+  }
   const open = () => caches.open(rules.cacheName)
   const keyOf = (hash: string) => `${location.origin}/__image-cache/${hash}`
 
   return {
-    async download(address, _hash, now): Promise<Download> {
+    async download(address, hash, now): Promise<Download> {
       let response: Response
       try {
         response = await fetch(address, { credentials: 'omit' })
@@ -43,8 +51,9 @@ export function cacheStorageBytes(rules: typeof CacheRules = CacheRules): ByteSt
       }
       if (blob.size > rules.maxEntryBytes) return { kind: 'direct' }
       const cache = await open()
+      found.delete(hash)
       await cache.put(
-        keyOf(_hash),
+        keyOf(hash),
         new Response(blob, {
           headers: { 'content-type': contentType, [FETCHED_AT]: String(now) },
         }),
@@ -57,10 +66,11 @@ export function cacheStorageBytes(rules: typeof CacheRules = CacheRules): ByteSt
       if (!entry) {
         entry = {
           count: 0,
-          url: open()
-            .then((cache) => cache.match(keyOf(hash)))
-            .then(async (r) => (r ? URL.createObjectURL(await r.blob()) : null))
-            .catch(() => null),
+          url: (async () => {
+            const r = found.get(hash) ?? (await (await open()).match(keyOf(hash)))
+            found.delete(hash)
+            return r ? URL.createObjectURL(await r.blob()) : null
+          })().catch(() => null),
         }
         held.set(hash, entry)
         const created = entry
@@ -81,18 +91,17 @@ export function cacheStorageBytes(rules: typeof CacheRules = CacheRules): ByteSt
     },
 
     async has(hash) {
-      const cache = await open()
-      return (await cache.match(keyOf(hash))) !== undefined
+      return (await match(hash)) !== undefined
     },
 
     async remove(hashes) {
+      for (const h of hashes) found.delete(h)
       const cache = await open()
       await Promise.all(hashes.map((h) => cache.delete(keyOf(h))))
     },
 
     async peek(hash) {
-      const cache = await open()
-      const r = await cache.match(keyOf(hash))
+      const r = await match(hash)
       const at = Number(r?.headers.get(FETCHED_AT) ?? NaN)
       return Number.isFinite(at) ? at : null
     },

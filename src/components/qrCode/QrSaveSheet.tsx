@@ -1,0 +1,33 @@
+import { ActionSheet } from 'antd-mobile'
+import { useOverlay } from '../../routers/PageScope'
+import { appNavigator } from '../../routers/navigatorRef'
+
+function QrSaveSheet({ actionText, onSave }: { actionText: string; onSave: () => void }) {
+  const overlay = useOverlay()
+  return (
+    <ActionSheet
+      visible
+      getContainer={null}
+      popupClassName="qr-save-sheet"
+      extra="二维码"
+      cancelText="取消"
+      actions={[{ key: 'save', text: actionText }]}
+      onAction={() => {
+        // the save runs on after the sheet has gone
+        onSave()
+        overlay?.close()
+      }}
+      onClose={() => overlay?.close()}
+    />
+  )
+}
+
+/** The sheet of a long press on a QR card; it belongs to the page and goes with it. */
+export function openQrSaveSheet(owner: number | undefined, actionText: string, onSave: () => void) {
+  appNavigator()?.openOverlay({
+    kind: 'popup',
+    owner,
+    label: '二维码',
+    render: () => <QrSaveSheet actionText={actionText} onSave={onSave} />,
+  })
+}

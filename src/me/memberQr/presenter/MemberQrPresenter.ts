@@ -1,0 +1,24 @@
+import type { EntityId } from '../../../generated/json/base/json_field'
+import { intText } from '../../../generated/json/base/json_kinds'
+import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
+import type { IMvpView } from '../../../mvp/mvps'
+import { meApi } from '../../api'
+import type { UserEntity } from '../../models/UserEntity'
+
+export type MemberQrIMvpView = IMvpView
+
+/** Loads the member whose code the page shows, with the loading dialog. */
+export class MemberQrPresenter extends BasePagePresenter<MemberQrIMvpView> {
+  /** The member's record, or null when the load failed (the base has toasted why). */
+  async getMemberData(memberId: EntityId | null): Promise<UserEntity | null> {
+    let member: UserEntity | null = null
+    await this.requestApi(meApi.memberInfo, {
+      query: { memberId: memberId === null ? '' : intText(memberId) },
+      onSuccess: (data) => {
+        member = data
+      },
+    })
+    // a reply that comes after the page has gone is not used
+    return this.cancelSignal.aborted ? null : member
+  }
+}

@@ -1,0 +1,28 @@
+import { createElement, lazy } from 'react'
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import type { PathRouter } from '../routers/PathRouter'
+import { SettingPaths } from './paths'
+
+const SettingPage = lazy(() => import('./page/SettingPage'))
+const ThemePage = lazy(() => import('./page/ThemePage'))
+const AboutPage = lazy(() => import('./page/AboutPage'))
+const QrCodePage = lazy(() => import('./page/QrCodePage'))
+const PasswordResetPage = lazy(() => import('./page/PasswordResetPage'))
+
+/** The settings, the theme, the about page, the own QR code and the change of password. */
+export class SettingRouter implements IRouterProvider {
+  static readonly settingPage = SettingPaths.settingPage
+  static readonly themePage = SettingPaths.themePage
+  static readonly aboutPage = SettingPaths.aboutPage
+  static readonly qrCodePage = SettingPaths.qrCodePage
+  static readonly resetPasswordPage = SettingPaths.resetPasswordPage
+
+  initRouter(router: PathRouter): void {
+    // none of these screens reads a query parameter
+    router.define(SettingRouter.settingPage, () => createElement(SettingPage))
+    router.define(SettingRouter.themePage, () => createElement(ThemePage))
+    router.define(SettingRouter.aboutPage, () => createElement(AboutPage))
+    router.define(SettingRouter.qrCodePage, () => createElement(QrCodePage))
+    router.define(SettingRouter.resetPasswordPage, () => createElement(PasswordResetPage))
+  }
+}
