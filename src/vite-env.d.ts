@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_CHANNEL: string
   readonly VITE_ONE_TAP_CHANNEL: string
   readonly VITE_WEB_REPORT_BASE: string
+  readonly VITE_PROMO_VIDEO_URL?: string
   readonly VITE_SIMULATE_PLATFORM?: string
   readonly VITE_CONTACT_EMAIL?: string
   readonly VITE_APP_STORE_URL?: string

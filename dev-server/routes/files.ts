@@ -3,16 +3,21 @@ import { extname, join } from 'node:path'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { state } from '../state'
 
-// Pictures the server hands out by address (report curves, avatars, covers): our own drawings
+// Pictures and clips the server hands out by address (report curves, avatars, covers, the
+// expert reports' videos): our own drawings
 // in dev-server/files/, served like a picture host: outside "api/", with content types, CORS and
 // cache headers. Switch "picturesNoStore" answers `no-store`, so tests see the app's own disk cache at
 // work and not the browser's. The fixed names under "files/test/" play a host's failures.
 
 // the demo back end always runs from the project's folder (npm scripts, tests, bench)
 const FOLDER = join(process.cwd(), 'dev-server', 'files')
-const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg' }
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webm': 'video/webm',
+}
 const cache = new Map<string, Buffer>()
-const NAME = /^[a-z0-9_-]+(\/[a-z0-9_-]+)*\.(png|jpg)$/
+const NAME = /^[a-z0-9_-]+(\/[a-z0-9_-]+)*\.(png|jpg|webm)$/
 
 function picture(name: string): Buffer | null {
   if (!NAME.test(name)) return null

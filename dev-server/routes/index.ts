@@ -12,6 +12,8 @@ import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
 import { registerSettings } from './settings'
 import { registerWebPages } from './webPages'
+import { registerTrend } from './trend'
+import { registerExpertReports } from './expertReports'
 
 // Feature endpoints, one module a feature. Each registers its own "api/" paths.
 type RouteModule = (app: FastifyInstance) => void
@@ -30,4 +32,6 @@ export const routeModules: RouteModule[] = [
   registerQuestionnaire,
   registerSettings,
   registerWebPages,
+  registerTrend,
+  registerExpertReports,
 ]

@@ -135,6 +135,7 @@ export const test = base.extend<
         ([apiUrl, stored]) => {
           sessionStorage.setItem('apiBaseUrl', apiUrl)
           sessionStorage.setItem('webReportBase', apiUrl)
+          sessionStorage.setItem('promoVideoUrl', `${apiUrl}files/expert/promo.webm`)
           if (!sessionStorage.getItem('__seeded')) {
             sessionStorage.setItem('__seeded', '1')
             for (const [k, v] of Object.entries(stored)) {

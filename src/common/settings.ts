@@ -37,6 +37,10 @@ export const Settings = {
       (__TEST_DOORS__ ? runtimeOverride('webReportBase') : null) ?? env.VITE_WEB_REPORT_BASE ?? '',
     )
   },
+  /** The expert report's promotional video (the demo back end serves a clip of its own). */
+  get promoVideoUrl(): string {
+    return runtimeOverride('promoVideoUrl') ?? env.VITE_PROMO_VIDEO_URL ?? ''
+  },
   contactEmail: env.VITE_CONTACT_EMAIL ?? '',
   /** Plays the push and one-tap services in a browser, for demos and tests (never in production). */
   get simulatePlatform(): boolean {

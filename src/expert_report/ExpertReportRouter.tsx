@@ -1,8 +1,15 @@
 import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
 import type { PathRouter } from '../routers/PathRouter'
 import { parsedRoute } from '../routers/routeParams'
 import { ExpertReportPaths } from './paths'
 import { expertOrderArgs, expertReportArgs, expertReportListArgs } from './routeArgs'
+
+// the three screens share one chunk: the list leads to the report, the report to the order
+const screens = () => import('./page/expertScreens')
+const ExpertReportListPage = lazyScreen(screens, (m) => m.ExpertReportListPage)
+const ExpertReportPage = lazyScreen(screens, (m) => m.ExpertReportPage)
+const ExpertOrderPage = lazyScreen(screens, (m) => m.ExpertOrderPage)
 
 /** The expert report list, the expert report and the order page. */
 export class ExpertReportRouter implements IRouterProvider {
@@ -11,18 +18,17 @@ export class ExpertReportRouter implements IRouterProvider {
   static readonly expertReport = ExpertReportPaths.expertReport
 
   initRouter(router: PathRouter): void {
-    // the screens are not built yet: each path shows the not-found screen until then
     router.define(
       ExpertReportRouter.expertReport,
-      parsedRoute(router, expertReportArgs, () => null),
+      parsedRoute(router, expertReportArgs, (a) => <ExpertReportPage {...a} />),
     )
     router.define(
       ExpertReportRouter.expertOrder,
-      parsedRoute(router, expertOrderArgs, () => null),
+      parsedRoute(router, expertOrderArgs, () => <ExpertOrderPage />),
     )
     router.define(
       ExpertReportRouter.expertReportList,
-      parsedRoute(router, expertReportListArgs, () => null),
+      parsedRoute(router, expertReportListArgs, (a) => <ExpertReportListPage {...a} />),
     )
   }
 }

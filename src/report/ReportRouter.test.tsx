@@ -83,6 +83,11 @@ describe('report route parameters', () => {
       '/chronicReport/detail?reportId=5&dataType=8',
       { reportId: 5, dataType: 8, score: null },
     ],
+    ['the trend report', '/report/trend?reportType=1', { reportType: 1 }],
+    ['the expert list without a member', '/expertReportList', { memberId: null }],
+    ['the expert list of member 42', '/expertReportList?memberId=42', { memberId: 42 }],
+    ['the expert report', '/expertReport?id=3', { id: 3 }],
+    ['the order page', '/expertOrder', {}],
   ])('%s', (_name, location, args) => {
     expect(screenOf(location)).toEqual(args)
   })
@@ -100,17 +105,15 @@ describe('report route parameters', () => {
     '/chronicReport/list?title=a&riskType=x',
     '/chronicReport/detail?dataType=8&score=80',
     '/chronicReport/detail?reportId=5&dataType=',
-    // screens still to come
-    '/report/trend?reportType=1',
-    '/expertReportList',
-    '/expertOrder',
-    '/expertReport?id=3',
+    '/report/trend?reportType=x',
+    '/expertReportList?memberId=abc',
+    '/expertReport?id=',
   ])('%s shows the not-found screen', (location) => {
     expect(screenOf(location)).toBeNull()
   })
 })
 
-describe('parameters of the screens still to come', () => {
+describe('expert report parameters', () => {
   const q = (search: string) => parseQuery(search)
 
   it.each([

@@ -17,6 +17,11 @@ const ReportPage = lazyScreen(screens, (m) => m.ReportPage)
 const ReportDetailPage = lazyScreen(screens, (m) => m.ReportDetailPage)
 const ChronicReportPage = lazyScreen(screens, (m) => m.ChronicReportPage)
 const ChronicReportDetailPage = lazyScreen(screens, (m) => m.ChronicReportDetailPage)
+// the trend screen brings the charting kit: its own chunk
+const TrendReportPage = lazyScreen(
+  () => import('./trend/TrendReportPage'),
+  (m) => m.default,
+)
 
 /** The daily organ reports, the chronic-disease risk reports and the trend report. */
 export class ReportRouter implements IRouterProvider {
@@ -43,10 +48,9 @@ export class ReportRouter implements IRouterProvider {
       ReportRouter.chronicReportDetail,
       parsedRoute(router, chronicReportDetailArgs, (a) => <ChronicReportDetailPage {...a} />),
     )
-    // the trend screen is not built yet: its path shows the not-found screen
     router.define(
       ReportRouter.trendReportPage,
-      parsedRoute(router, trendReportArgs, () => null),
+      parsedRoute(router, trendReportArgs, (a) => <TrendReportPage {...a} />),
     )
   }
 }

@@ -3,6 +3,7 @@ import { endpoint, Method } from '../net/api'
 import { ResultType } from '../net/BaseEntity'
 import type { ChronicReportEntity } from './models/ChronicReportEntity'
 import type { ReportEntity } from './models/ReportEntity'
+import type { TrendReportEntity } from './models/TrendReportEntity'
 
 // The report screens' endpoints. Identities are written as decimal integers; the member's
 // identity travels as an encoded query value.
@@ -26,6 +27,13 @@ export const reportApi = {
     Method.get,
     (reportId, dataType) => `api/report/getReportDetail/${intText(reportId)}?dataType=${dataType}`,
     ResultType.dynamic,
+  ),
+  /** One section per assessment item of the organ over the last `dayLength` days. */
+  trendReport: endpoint<TrendReportEntity[], [reportType: number, dayLength: number]>(
+    Method.get,
+    (reportType, dayLength) =>
+      `api/report/findReportTrend?reportType=${reportType}&dayLength=${dayLength}`,
+    'List<TrendReportEntity>',
   ),
   /** The member's header of both details; "" when no member is stored. */
   memberInfo: endpoint<JsonValue, [memberId: string]>(

@@ -64,6 +64,18 @@ const endpoints: Endpoint[] = [
     query: { pageNo: '2', dataTime: '' },
     type: 'ChronicReportEntity',
   })),
+  ...[7, 30, 90, 180].map((days) => ({
+    path: `api/report/findReportTrend?reportType=2&dayLength=${days}`,
+    type: 'List<TrendReportEntity>',
+  })),
+  { path: '/api/reportSuggest/suggestList', type: 'List<ExpertReportListItemEntity>' },
+  {
+    path: '/api/reportSuggest/suggestList',
+    query: { memberId: '20001' },
+    type: 'List<ExpertReportListItemEntity>',
+  },
+  { path: 'api/reportSuggest/findList?reportId=7012', type: 'ExpertReportEntity' },
+  { path: 'api/reportSuggest/findList?reportId=7101', type: 'ExpertReportEntity' },
 ]
 
 // Untyped replies that the screens read themselves: each row names the reader.

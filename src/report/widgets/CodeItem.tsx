@@ -1,7 +1,7 @@
 import { TipToast } from '../../components/TipToast'
 import { arrowOf, decimalText, rangeText } from '../indicators'
 
-function ArrowIcon({ direction }: { direction: 'up' | 'down' }) {
+export function ArrowIcon({ direction }: { direction: 'up' | 'down' }) {
   return (
     <svg
       width={16}

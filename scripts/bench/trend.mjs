@@ -1,0 +1,162 @@
+/* global document, requestAnimationFrame, MutationObserver */
+// The trend report and the expert report: the trend screen switched to 180 days with its seven
+// charts (each chart's render, and the reply to the last chart drawn), the time from a tap on
+// an expert row to the report drawn, and the gzip sizes of both screens' lazy chunks. Headless
+// Chromium with the CPU slowed 4x, 5 fresh contexts, signed in against the demo back end.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+const RUNS = 5
+const oauthClient = /^VITE_OAUTH_CLIENT=(.*)$/m.exec(readFileSync('.env', 'utf8'))[1].trim()
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const range = (xs) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`
+
+async function signIn(apiUrl) {
+  const res = await fetch(`${apiUrl}oauth/token`, {
+    method: 'POST',
+    headers: {
+      Authorization: `Basic ${oauthClient}`,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
+    body: 'grant_type=password&username=13800138000&password=demo123456',
+  })
+  const t = await res.json()
+  return { accessToken: `${t.token_type} ${t.access_token}`, refreshToken: t.refresh_token }
+}
+
+async function openPage(ctx, prefs, path) {
+  const page = await ctx.newPage()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.addInitScript(
+    ([apiUrl, stored]) => {
+      sessionStorage.setItem('apiBaseUrl', apiUrl)
+      for (const [k, v] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      }
+    },
+    [ctx.apiUrl, prefs],
+  )
+  await page.goto(`${ctx.appUrl}${path}`)
+  return page
+}
+
+/** "最近6月" tapped on the open trend screen: every chart's render and reply → last chart. */
+async function trendRun(ctx, prefs) {
+  const page = await openPage(ctx, prefs, 'report/trend?reportType=1')
+  await page
+    .locator('[data-testid="trend-chart"][data-drawn="7"]')
+    .nth(6)
+    .waitFor({ timeout: 60_000 })
+  const result = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        performance.clearMeasures('trend-chart-render')
+        performance.clearResourceTimings()
+        const drawn = () =>
+          document.querySelectorAll('[data-testid="trend-chart"][data-drawn="180"]').length === 7
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return
+          observer.disconnect()
+          requestAnimationFrame(() =>
+            setTimeout(() => {
+              const painted = performance.now()
+              const charts = performance.getEntriesByName('trend-chart-render')
+              const reply = performance
+                .getEntriesByType('resource')
+                .find((e) => e.name.includes('dayLength=180'))
+              done({
+                charts: charts.map((m) => m.duration),
+                replyToLast:
+                  Math.max(...charts.map((m) => m.startTime + m.duration)) - reply.responseEnd,
+                replyToPaint: painted - reply.responseEnd,
+              })
+            }, 0),
+          )
+        })
+        observer.observe(document.body, { subtree: true, attributes: true, childList: true })
+        ;[...document.querySelectorAll('[role="tab"]')]
+          .find((t) => t.textContent === '最近6月')
+          .click()
+      }),
+  )
+  await page.context().close()
+  return result
+}
+
+/** A tap on the first expert row until the report's scores and text are on screen. */
+async function expertRun(ctx, prefs) {
+  const page = await openPage(ctx, prefs, 'expertReportList')
+  await page.getByTestId('expert-row').first().waitFor({ timeout: 60_000 })
+  const ms = await page.evaluate(
+    () =>
+      new Promise((done) => {
+        let t0 = 0
+        const drawn = () =>
+          document.querySelectorAll('[data-testid="expert-score"]').length === 3 &&
+          document.querySelector('[data-testid="expert-suggest"] strong') !== null
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return
+          observer.disconnect()
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0))
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+        t0 = performance.now()
+        document.querySelector('[data-testid="expert-row"]').click()
+      }),
+  )
+  await page.context().close()
+  return ms
+}
+
+function chunk(pattern) {
+  const html = readFileSync('dist/index.html', 'utf8')
+  const initial = new Set(
+    [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]),
+  )
+  const files = readdirSync('dist/assets')
+  const entry = files.find((f) => pattern.test(f) && f.endsWith('.js'))
+  const css = files.find((f) => pattern.test(f) && f.endsWith('.css'))
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file) || initial.has(file)) return
+    seen.add(file)
+    const text = readFileSync(join('dist/assets', file), 'utf8')
+    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
+  }
+  visit(entry)
+  const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length
+  return {
+    entry: gz(entry),
+    css: css ? gz(css) : 0,
+    others: [...seen].filter((f) => f !== entry).map((f) => [f, gz(f)]),
+  }
+}
+
+export default async function run(ctx) {
+  const tokens = await signIn(ctx.apiUrl)
+  const prefs = { ...tokens, keyGuide: false, upgradeCancel: Date.now(), iosShowDetail: '1' }
+  const trends = []
+  const experts = []
+  for (let i = 0; i < RUNS; i++) trends.push(await trendRun(ctx, prefs))
+  for (let i = 0; i < RUNS; i++) experts.push(await expertRun(ctx, prefs))
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+  const perRun = trends.map((t) => median(t.charts))
+  const worst = trends.map((t) => Math.max(...t.charts))
+  const last = trends.map((t) => t.replyToLast)
+  const paint = trends.map((t) => t.replyToPaint)
+  const size = (c) =>
+    `${kb(c.entry)} gzip JS + ${kb(c.css)} gzip CSS; chunks it loads beyond the start-up: ${
+      c.others.map(([f, n]) => `${f} ${kb(n)}`).join(', ') || 'none'
+    }`
+  return [
+    `trend screen switched to 180 days (7 charts of 182 points), 4x CPU, ${RUNS} runs:`,
+    `  render per chart (setOption to drawn): median ${median(perRun).toFixed(1)} ms (run medians ${range(perRun)} ms; slowest chart per run ${range(worst)} ms)`,
+    `  reply to the last chart drawn: median ${median(last).toFixed(0)} ms (range ${range(last)} ms); to the frame that shows it: median ${median(paint).toFixed(0)} ms (range ${range(paint)} ms)`,
+    `tap on an expert row to the report drawn, 4x CPU: median ${median(experts).toFixed(0)} ms (range ${range(experts)} ms; runs: ${experts.map((d) => d.toFixed(0)).join(', ')})`,
+    `trend chunk: ${size(chunk(/^TrendReportPage-/))}`,
+    `expert chunk: ${size(chunk(/^expertScreens-/))}`,
+  ]
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './sanitizeHtml'
+
+describe('sanitizeHtml', () => {
+  const hostile =
+    '<h3>综合解读</h3><p><strong>粗体</strong><em>斜体</em></p><ul><li>一</li></ul>' +
+    '<img src="https://example.org/a.png" alt="图" onerror="alert(1)">' +
+    '<script>alert(2)</script><iframe src="https://example.org/"></iframe>' +
+    '<a href="javascript:alert(3)">坏链接</a><a href="https://example.org/">好链接</a>' +
+    '<p style="position:fixed" onclick="alert(4)">段落</p>' +
+    '<video src="https://example.org/v.mp4" controls></video>'
+  const out = new DOMParser().parseFromString(sanitizeHtml(hostile), 'text/html').body
+
+  it('drops scripts, frames, handlers, styles and script addresses', () => {
+    expect(out.querySelector('script, iframe')).toBeNull()
+    expect(out.querySelector('[onerror], [onclick], [style]')).toBeNull()
+    expect(out.innerHTML).not.toContain('javascript:')
+    expect(out.querySelector('a:not([href])')?.textContent).toBe('坏链接')
+  })
+
+  it('keeps formatting, pictures, video and web links (opened outside)', () => {
+    expect(out.querySelectorAll('h3, strong, em, li')).toHaveLength(4)
+    expect(out.querySelector('img')?.getAttribute('src')).toBe('https://example.org/a.png')
+    expect(out.querySelector('video')?.getAttribute('src')).toBe('https://example.org/v.mp4')
+    const link = out.querySelector('a[href]')!
+    expect([link.getAttribute('href'), link.getAttribute('target')]).toEqual([
+      'https://example.org/',
+      '_blank',
+    ])
+  })
+})
