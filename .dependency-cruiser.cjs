@@ -120,6 +120,16 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the personal-information form picks the gender with the shared pickers',
   },
   {
+    from: 'me/page/ProfileEditForm.tsx',
+    to: ['universal/profileForm/'],
+    why: 'the own and member forms show the shared profile rows and rules of the add-person form',
+  },
+  {
+    from: 'me/page/ProfileEditState.ts',
+    to: ['universal/profileForm/ProfileFormModel.ts'],
+    why: 'the own and member forms check and send their fields by the shared profile rules',
+  },
+  {
     from: 'expert_report/page/ExpertReportPage.tsx',
     to: ['report/widgets/ReportTip.tsx'],
     why: 'the expert report closes with the report disclaimer, as every report screen does',

@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { FIRST_ADDED_PERSON, seedBindings, seedPeople, type DemoPerson } from './routes/peopleSeed'
 
 // In-memory demo data. `resetState` puts everything back to the seed.
 
@@ -99,6 +100,13 @@ export interface State {
   nextWifiId: number
   /** Verification codes sent and not yet used, by purpose and phone ("REGISTER:138..."). */
   smsCodes: Record<string, string>
+  /** Persons other than the accounts themselves, and each account's own record once edited. */
+  people: Map<number, DemoPerson>
+  /** Account id to the ids of the persons bound to it, in the list's order. */
+  bindings: Map<number, number[]>
+  nextPersonId: number
+  /** Uploaded pictures by name, served under "files/upload/". */
+  uploads: Map<string, { contentType: string; data: Buffer }>
 }
 
 /** The demo account's watch; its identity starts with a zero on purpose. */
@@ -163,6 +171,10 @@ function seed(): State {
     ],
     nextWifiId: 104,
     smsCodes: {},
+    people: seedPeople(),
+    bindings: seedBindings(),
+    nextPersonId: FIRST_ADDED_PERSON,
+    uploads: new Map(),
   }
 }
 

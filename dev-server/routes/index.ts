@@ -6,6 +6,7 @@ import { registerFeedback } from './feedback'
 import { registerHealth } from './health'
 import { registerLogin } from './login'
 import { registerMember } from './member'
+import { registerMemberCentre } from './memberCentre'
 import { registerFiles } from './files'
 import { registerReports } from './reports'
 import { registerQuestionnaire } from './questionnaire'
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   registerAppVersion,
   registerHealth,
   registerDevices,
+  registerMemberCentre,
   registerFiles,
   registerReports,
   registerArticles,

@@ -16,7 +16,12 @@ export function fakeCameraArgs(videoFile: string): string[] {
  * Writes a one-frame Y4M video of a QR code of `text` on white, for Chromium's fake camera.
  * One file per process, written in one rename, so no browser reads it half written.
  */
-export function writeQrVideo(text: string, width = 640, height = 480): string {
+export function writeQrVideo(
+  text: string,
+  width = 640,
+  height = 480,
+  name = 'hzkp-fake-camera',
+): string {
   const qr = QRCode.create(text, { errorCorrectionLevel: 'M' })
   const modules = qr.modules.size
   const quiet = 4
@@ -46,7 +51,7 @@ export function writeQrVideo(text: string, width = 640, height = 480): string {
     chroma,
     chroma,
   ])
-  const file = join(tmpdir(), `hzkp-fake-camera-${process.pid}.y4m`)
+  const file = join(tmpdir(), `${name}-${process.pid}.y4m`)
   writeFileSync(`${file}.part`, video)
   renameSync(`${file}.part`, file)
   return file

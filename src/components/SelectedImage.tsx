@@ -3,11 +3,14 @@ import { useEffect, useRef, useState } from 'react'
 import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
+import { webAddress } from '../util/webAddress'
 import { useImageProvider } from './useImageProvider'
 
 interface Props {
   onChanged?: (file: File) => void
   url?: string | null
+  /** While true a tap picks nothing (the record the picture belongs to is not known yet). */
+  disabled?: boolean
 }
 
 const MAX_WIDTH = 800
@@ -31,13 +34,13 @@ async function scaleDown(file: File): Promise<File> {
 }
 
 /** An 80 × 80 picture slot that picks one picture from the gallery. */
-export function SelectedImage({ onChanged, url }: Props) {
+export function SelectedImage({ onChanged, url, disabled = false }: Props) {
   const [picked, setPicked] = useState<{ file: File; src: string } | null>(null)
   const input = useRef<HTMLInputElement>(null)
 
   useEffect(() => () => (picked ? URL.revokeObjectURL(picked.src) : undefined), [picked])
 
-  const network = useImageProvider(url, 'health/tx')
+  const network = useImageProvider(webAddress(url), 'health/tx')
   const src = picked
     ? picked.src
     : url === undefined || url === null
@@ -73,7 +76,13 @@ export function SelectedImage({ onChanged, url }: Props) {
       className="selected-image"
       aria-label="选择图片"
       aria-description="跳转相册选择图片"
-      onClick={() => (Capacitor.isNativePlatform() ? void openNative() : input.current?.click())}
+      aria-disabled={disabled}
+      data-testid="selected-image"
+      onClick={() => {
+        if (disabled) return
+        if (Capacitor.isNativePlatform()) void openNative()
+        else input.current?.click()
+      }}
     >
       <img src={src} alt="" className="selected-image__picture" />
       <input

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../routers/navigatorRef'
 import { renderNavigator } from '../test/navigatorHarness'
 import { HealthPaths } from '../health/paths'
+import { MePaths } from '../me/paths'
 import { Home } from './Home'
 
 const mounts = vi.hoisted(() => ({ health: 0, news: 0 }))
@@ -15,11 +16,17 @@ function CountingHealthTab() {
   return <p data-testid="tab-health">health</p>
 }
 
-// the route table's part: the health tab's path builds its screen
+// the route table's part: the health and me tabs' paths build their screens
 const home = (
   <Home
     renderRoute={(path) =>
-      path === HealthPaths.healthPage ? <CountingHealthTab /> : <p>not found</p>
+      path === HealthPaths.healthPage ? (
+        <CountingHealthTab />
+      ) : path === MePaths.mePage ? (
+        <p data-testid="tab-me">me</p>
+      ) : (
+        <p>not found</p>
+      )
     }
   />
 )

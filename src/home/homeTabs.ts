@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense, type ComponentType } from 'react'
 import { HealthPaths } from '../health/paths'
-import { MeTabPlaceholder } from './MeTabPlaceholder'
+import { MePaths } from '../me/paths'
 
 // the news tab is the news screen itself (a tab, not a route), loaded with the tab
 const NewsPage = lazy(() => import('../news/page/NewsPage'))
@@ -22,5 +22,5 @@ export type HomeTab = {
 export const homeTabs: readonly HomeTab[] = [
   { title: '健康', icon: 'home/icon_home', path: HealthPaths.healthPage },
   { title: '发现', icon: 'home/icon_find', screen: NewsTab, keepAlive: true },
-  { title: '我的', icon: 'home/icon_me', screen: MeTabPlaceholder },
+  { title: '我的', icon: 'home/icon_me', path: MePaths.mePage },
 ]

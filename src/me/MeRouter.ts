@@ -1,15 +1,23 @@
-import { createElement, lazy } from 'react'
+import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
-import { firstParam, optionalIntParam } from '../routers/queryParams'
+import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import { MePage } from './page/MePage'
+import { optionalIntParam, type QueryParams } from '../routers/queryParams'
 import { MePaths } from './paths'
+import { helpDetailParams, invalid, memberIdParams, type Invalid } from './routeParams'
 
+// The me tab is part of the home screen; the member screens load together in one chunk.
+const screens = () => import('./page/memberScreens')
+const PersonEditPage = lazy(() => screens().then((m) => ({ default: m.PersonEditPage })))
+const MemberPage = lazy(() => screens().then((m) => ({ default: m.MemberPage })))
+const MemberSwitchPage = lazy(() => screens().then((m) => ({ default: m.MemberSwitchPage })))
+const MemberUpdatePage = lazy(() => screens().then((m) => ({ default: m.MemberUpdatePage })))
 const HelpPage = lazy(() => import('./help/page/HelpPage'))
 const HelpDetailPage = lazy(() => import('./help/page/HelpDetailPage'))
 const FeedbackPage = lazy(() => import('./feedback/page/FeedbackPage'))
 const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
-/** The member centre's paths; each screen defines its path here as it lands. */
+/** The member centre's paths (the questionnaire router defines the evaluation form and the first password). */
 export class MeRouter implements IRouterProvider {
   static readonly mePage = MePaths.mePage
   static readonly infoEditPage = MePaths.infoEditPage
@@ -24,13 +32,32 @@ export class MeRouter implements IRouterProvider {
   static readonly feedbackPage = MePaths.feedbackPage
 
   initRouter(router: PathRouter): void {
-    router.define(MePaths.memberQrCodePage, (params) =>
+    /** A handler whose parameters may be unusable: those show the not-found screen. */
+    const parsed =
+      <T>(parse: (params: QueryParams) => T | Invalid, build: (args: T) => ReactElement) =>
+      (params: QueryParams, state: unknown): ReactElement => {
+        const args = parse(params)
+        if (args !== invalid) return build(args as T)
+        const notFound: RouteHandler | null = router.notFoundHandler
+        if (!notFound) throw new Error('no not-found screen')
+        return notFound(params, state)
+      }
+
+    router.define(MeRouter.mePage, () => createElement(MePage))
+    router.define(MeRouter.infoEditPage, () => createElement(PersonEditPage))
+    router.define(MeRouter.memberSwitchPage, () => createElement(MemberSwitchPage))
+    router.define(MeRouter.memberManagement, () => createElement(MemberPage))
+    router.define(
+      MeRouter.updateMember,
+      parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
+    )
+    router.define(MeRouter.memberQrCodePage, (params) =>
       createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
     )
-    router.define(MePaths.helpPage, () => createElement(HelpPage))
-    router.define(MePaths.helpDetailPage, (p) =>
-      createElement(HelpDetailPage, { title: firstParam(p, 'title'), id: firstParam(p, 'id') }),
+    router.define(MeRouter.helpPage, () => createElement(HelpPage))
+    router.define(MeRouter.helpDetailPage, (p) =>
+      createElement(HelpDetailPage, helpDetailParams(p)),
     )
-    router.define(MePaths.feedbackPage, () => createElement(FeedbackPage))
+    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage))
   }
 }

@@ -4,6 +4,7 @@ import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
+import { UniversalRouter } from '../universal/UniversalRouter'
 import { ReportRouter } from '../report/ReportRouter'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { NewsRouter } from '../news/NewsRouter'
@@ -32,6 +33,7 @@ const QrScanBackHealth = lazy(() => import('../home/qrscan/QrScanBackHealth'))
 function moduleRouters(): IRouterProvider[] {
   return [
     new LoginRouter(),
+    new UniversalRouter(),
     new MeRouter(),
     new HealthRouter(),
     new ReportRouter(),

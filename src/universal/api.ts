@@ -5,4 +5,6 @@ import { endpoint, Method } from '../net/api'
 export const universalApi = {
   /** The Wi-Fi security types: a list of {"name", "value"} records. */
   encryptTypes: endpoint<JsonValue>(Method.get, 'api/dict/t/encryptType'),
+  /** Body: the add-person form's fields, "relationship" always null. */
+  addMember: endpoint<unknown>(Method.post, 'api/user/addMember'),
 }

@@ -42,6 +42,10 @@ const endpoints: Endpoint[] = [
   { path: `api/device/findWatchStatus/${DEMO_WATCH}`, type: 'WatchStatusEntity' },
   { path: 'api/healthNorms/lastDayHeartRateData?mold=7', type: 'List<LineChartTimeEntity>' },
   { path: 'api/appPrivacy/newest', type: 'UpgradeEntity' },
+  { path: 'api/user/bindUserList', type: 'List<BoundMemberEntity>' },
+  // the member without a phone, and the account's own record when none is named
+  { path: 'api/member/getInfo', query: { memberId: '20002' }, type: 'UserEntity' },
+  { path: 'api/member/getInfo', type: 'UserEntity' },
   {
     path: 'api/memberEvaluation/findEvaluationList',
     query: { pageNo: '0', memberId: '10001' },

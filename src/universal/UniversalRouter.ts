@@ -1,0 +1,16 @@
+import { createElement, lazy } from 'react'
+import type { IRouterProvider } from '../routers/IRouterProvider'
+import type { PathRouter } from '../routers/PathRouter'
+import { UniversalPaths } from './paths'
+
+const PersonnelEditPage = lazy(() => import('./page/PersonnelEditPage'))
+
+/** The shared forms' paths: adding a person. */
+export class UniversalRouter implements IRouterProvider {
+  static readonly personnelEditPage = UniversalPaths.personnelEditPage
+
+  initRouter(router: PathRouter): void {
+    // the form reads no query parameter
+    router.define(UniversalRouter.personnelEditPage, () => createElement(PersonnelEditPage))
+  }
+}
