@@ -116,8 +116,8 @@ const ALLOWED_CROSS_FEATURE = [
   },
   {
     from: 'questionnaire/page/PersonInfoPage.tsx',
-    to: ['universal/dialog/'],
-    why: 'the personal-information form picks the gender with the shared pickers',
+    to: ['universal/dialog/', 'universal/profileFormRules.ts'],
+    why: 'the personal-information form picks the gender with the shared pickers and checks its fields by the profile rules every profile form shares',
   },
   {
     from: 'me/page/ProfileEditForm.tsx',

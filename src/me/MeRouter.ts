@@ -2,7 +2,7 @@ import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
 import { MePage } from './page/MePage'
-import { optionalIntParam, type QueryParams } from '../routers/queryParams'
+import type { QueryParams } from '../routers/queryParams'
 import { MePaths } from './paths'
 import { helpDetailParams, invalid, memberIdParams, type Invalid } from './routeParams'
 
@@ -51,8 +51,9 @@ export class MeRouter implements IRouterProvider {
       MeRouter.updateMember,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
     )
-    router.define(MeRouter.memberQrCodePage, (params) =>
-      createElement(MemberQrCodePage, { memberId: optionalIntParam(params, 'memberId') }),
+    router.define(
+      MeRouter.memberQrCodePage,
+      parsed(memberIdParams, ({ memberId }) => createElement(MemberQrCodePage, { memberId })),
     )
     router.define(MeRouter.helpPage, () => createElement(HelpPage))
     router.define(MeRouter.helpDetailPage, (p) =>

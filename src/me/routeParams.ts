@@ -1,23 +1,18 @@
-import { intFromText, type EntityId } from '../generated/json/base/json_field'
-import { firstParam, type QueryParams } from '../routers/queryParams'
+import type { EntityId } from '../generated/json/base/json_field'
+import {
+  firstParam,
+  integerText,
+  invalid,
+  optionalIntParam,
+  type Invalid,
+  type QueryParams,
+} from '../routers/queryParams'
+
+export { integerText, invalid, optionalIntParam, type Invalid }
 
 // Query parameters of the member-centre paths. A handler that gets `invalid` shows the
 // not-found screen: every screen that navigates here sends digits, so anything else was typed
 // or cut short, and guessing a member from it would open the wrong person's record.
-
-export const invalid = Symbol('invalid route parameter')
-export type Invalid = typeof invalid
-
-/** A decimal integer text as an identity: a number while it is safe, else exact as a bigint. */
-export function integerText(text: string): EntityId | Invalid {
-  return intFromText(text) ?? invalid
-}
-
-/** Absent (or without a first value): null. Present: its first value as a decimal integer. */
-export function optionalIntParam(params: QueryParams, name: string): EntityId | null | Invalid {
-  const text = firstParam(params, name)
-  return text === null ? null : integerText(text)
-}
 
 /** "/me/member/update" and "/me/memberQrCode": the member's identity, or none. */
 export function memberIdParams(params: QueryParams): { memberId: EntityId | null } | Invalid {

@@ -2,9 +2,8 @@ import { lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
 import { MePaths } from '../me/paths'
-import { firstParam } from '../routers/queryParams'
+import { firstParam, invalid, optionalIntParam } from '../routers/queryParams'
 import { QuestionnairePaths } from './paths'
-import { optionalIdParam } from './routeParams'
 
 const PersonInfoPage = lazy(() => import('./page/PersonInfoPage'))
 const QuestionnaireListPage = lazy(() => import('./page/QuestionnaireListPage'))
@@ -25,11 +24,12 @@ export class QuestionnaireRouter implements IRouterProvider {
     router.define(QuestionnairePaths.personalInfo, () => <PersonInfoPage />)
     router.define(QuestionnairePaths.questionnaireList, (params, state) => {
       // an empty "memberId" is the list without a member, like an absent one
-      const memberId = optionalIdParam(params, 'memberId', true)
-      return memberId.ok ? (
-        <QuestionnaireListPage memberId={memberId.value} />
-      ) : (
+      const memberId =
+        firstParam(params, 'memberId') === '' ? null : optionalIntParam(params, 'memberId')
+      return memberId === invalid ? (
         notFound(params, state)
+      ) : (
+        <QuestionnaireListPage memberId={memberId} />
       )
     })
     router.define(QuestionnairePaths.questionnaireSurvey, () => <QuestionnaireSurveyPage />)
@@ -37,13 +37,13 @@ export class QuestionnaireRouter implements IRouterProvider {
 
     // Two member-centre paths whose screens are built with the questionnaires.
     router.define(MePaths.questionnairePage, (params, state) => {
-      const id = optionalIdParam(params, 'id', false)
-      const memberId = optionalIdParam(params, 'memberId', false)
-      if (!id.ok || !memberId.ok) return notFound(params, state)
+      const id = optionalIntParam(params, 'id')
+      const memberId = optionalIntParam(params, 'memberId')
+      if (id === invalid || memberId === invalid) return notFound(params, state)
       return (
         <QuestionnairePage
-          id={id.value}
-          memberId={memberId.value}
+          id={id}
+          memberId={memberId}
           isModify={firstParam(params, 'isModify') === 'true'}
         />
       )

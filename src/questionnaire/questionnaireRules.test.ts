@@ -4,7 +4,7 @@ import { listText, readListText } from './listText'
 import { afterSurveyPath } from './page/QuestionnaireSurveyPage'
 import { answersOf, withOptionSelect } from './presenter/ConsultationListPresenter'
 import { evaluationBody } from './presenter/evaluationSave'
-import { decimalValue, nameWidth, personInfoError } from './presenter/personInfoRules'
+import { profileError } from '../universal/profileFormRules'
 import { canSetPassword } from './presenter/setPassword'
 import { ConsultationListEntity } from './models/ConsultationListEntity'
 
@@ -110,7 +110,14 @@ describe('the health questionnaire answers', () => {
 })
 
 describe('the personal-information form', () => {
-  const filled = { name: '王小明', birthday: '1960-06-15', height: '170', weight: '65' }
+  // the first-run form shows the phone without checking it
+  const filled = {
+    name: '王小明',
+    phone: '138',
+    birthday: '1960-06-15',
+    height: '170',
+    weight: '65',
+  }
 
   it.each([
     [{}, null],
@@ -132,24 +139,7 @@ describe('the personal-information form', () => {
     [{ weight: '200' }, null],
     [{ weight: '201' }, '体重不能大于200kg'],
   ])('%j → %s', (change, toast) => {
-    expect(personInfoError({ ...filled, ...change })).toBe(toast)
-  })
-
-  it.each([
-    ['张三李四王', 10],
-    ['abc', 3],
-    ['é', 1],
-    ['😀', 2],
-  ])('%s is %i wide', (name, width) => {
-    expect(nameWidth(name)).toBe(width)
-  })
-
-  it.each([
-    ['170.', 170],
-    ['.5', 0.5],
-    ['-1', null],
-  ])('%s reads as %s', (text, value) => {
-    expect(decimalValue(text)).toBe(value)
+    expect(profileError({ ...filled, ...change }, { checksPhone: false })).toBe(toast)
   })
 })
 

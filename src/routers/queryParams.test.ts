@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { optionalIntParam, parseQuery, splitLocation } from './queryParams'
+import { invalid, optionalIntParam, parseQuery, splitLocation } from './queryParams'
 
 describe('query parsing', () => {
   it.each([
@@ -32,15 +32,15 @@ describe('query parsing', () => {
 })
 
 describe('optional integer parameters', () => {
-  it.each<[string, number | null]>([
+  it.each<[string, number | bigint | null | typeof invalid]>([
     ['memberId=42', 42],
     ['memberId=42&memberId=7', 42],
     ['memberId=007', 7],
     ['', null],
-    ['memberId=', null],
-    ['memberId=4x', null],
-    ['memberId=1.5', null],
-    ['memberId=99999999999999999999', null],
+    ['memberId=', invalid],
+    ['memberId=4x', invalid],
+    ['memberId=1.5', invalid],
+    ['memberId=99999999999999999999', 99999999999999999999n],
   ])('%s', (search, expected) => {
     expect(optionalIntParam(parseQuery(search), 'memberId')).toBe(expected)
   })

@@ -1,3 +1,5 @@
+import { intFromText, type EntityId } from '../generated/json/base/json_field'
+
 /** Query parameters: each name with all its values, in the order they occur. */
 export type QueryParams = Record<string, string[]>
 
@@ -21,15 +23,23 @@ export function firstParam(params: QueryParams, name: string): string | null {
   return Object.prototype.hasOwnProperty.call(params, name) ? (params[name][0] ?? null) : null
 }
 
+/** A route parameter that no screen sends: its handler shows the not-found screen. */
+export const invalid = Symbol('invalid route parameter')
+export type Invalid = typeof invalid
+
+/** A decimal integer text as an identity: a number while it is safe, else exact as a bigint. */
+export function integerText(text: string): EntityId | Invalid {
+  return intFromText(text) ?? invalid
+}
+
 /**
- * The first value of a parameter as a decimal integer; null when it is absent, empty or not a
- * whole number (every screen that links here sends digits).
+ * Absent (or without a first value): null. Present: its first value as a plain decimal integer,
+ * else `invalid` (every screen that links here sends digits; guessing from anything else would
+ * open the wrong record).
  */
-export function optionalIntParam(params: QueryParams, name: string): number | null {
-  const value = firstParam(params, name)
-  if (value === null || !/^[+-]?\d+$/.test(value.trim())) return null
-  const n = Number.parseInt(value, 10)
-  return Number.isSafeInteger(n) ? n : null
+export function optionalIntParam(params: QueryParams, name: string): EntityId | null | Invalid {
+  const text = firstParam(params, name)
+  return text === null ? null : integerText(text)
 }
 
 /** "/path?query#hash" → its path and query (the hash is dropped). */

@@ -1,4 +1,3 @@
-import dayjs from 'dayjs'
 import { useEffect, useState } from 'react'
 import { ClickItem } from '../../components/ClickItem'
 import { DayPicker } from '../../components/DayPicker'
@@ -15,17 +14,21 @@ import { TextEditingController } from '../../provider/TextEditingController'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { usePageRoute } from '../../routers/PageScope'
 import { GenderTypeDialog } from '../../universal/dialog/GenderTypeDialog'
+import {
+  birthdayPicker,
+  dayText,
+  profileError,
+  sexFromIndex,
+  sexText,
+  type SexCode,
+} from '../../universal/profileFormRules'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { showElasticDialog } from '../../util/Utils'
 import { questionnaireApi } from '../api'
 import { QuestionnairePaths } from '../paths'
-import { personInfoError } from '../presenter/personInfoRules'
 import { useIsOpen } from './useIsOpen'
 import '../questionnaire.css'
-
-const EARLIEST = new Date(1900, 0, 1)
-const OPENS_AT = new Date(1960, 5, 15)
 
 /** The first step of the first-run road: the new member's basic data. */
 export default function PersonInfoPage() {
@@ -45,7 +48,7 @@ export default function PersonInfoPage() {
   )
   useListenable(form.phone)
   useListenable(form.birthday)
-  const [sex, setSex] = useState(1)
+  const [sex, setSex] = useState<SexCode>(1)
   const [isOneTap] = useState(() => SpUtil.getBool('oneClickLogin'))
   const [pickerAt, setPickerAt] = useState<Date | null>(null)
   const [saving, setSaving] = useState(false)
@@ -61,21 +64,26 @@ export default function PersonInfoPage() {
   const pickGender = () =>
     void showElasticDialog({
       owner: route?.id,
-      builder: () => <GenderTypeDialog onSelected={(index) => setSex(index + 1)} />,
+      builder: () => <GenderTypeDialog onSelected={(index) => setSex(sexFromIndex(index))} />,
     })
 
   const pickBirthday = () => {
     for (const node of [form.nameNode, form.heightNode, form.weightNode]) node.unfocus()
-    setPickerAt(OPENS_AT)
+    setPickerAt(birthdayPicker.openAt())
   }
 
   const nextStep = async () => {
-    const error = personInfoError({
-      name: form.name.text,
-      birthday: form.birthday.text,
-      height: form.height.text,
-      weight: form.weight.text,
-    })
+    // this form shows the phone without checking it
+    const error = profileError(
+      {
+        name: form.name.text,
+        phone: form.phone.text,
+        birthday: form.birthday.text,
+        height: form.height.text,
+        weight: form.weight.text,
+      },
+      { checksPhone: false },
+    )
     if (error) {
       Toast.show(error)
       return
@@ -86,7 +94,7 @@ export default function PersonInfoPage() {
       body: {
         userName: form.name.text,
         phone: form.phone.text,
-        sex: sex === 1 ? '男' : '女',
+        sex: sexText(sex),
         birthday: form.birthday.text,
         height: form.height.text,
         weight: form.weight.text,
@@ -116,7 +124,7 @@ export default function PersonInfoPage() {
           hint="填写姓名"
         />
         <ClickItem title="手机号码" content={form.phone.text} />
-        <ClickItem title="性别" content={sex === 1 ? '男' : '女'} onTap={pickGender} />
+        <ClickItem title="性别" content={sexText(sex)} onTap={pickGender} />
         <div className="q-person__picker" onClick={pickBirthday} data-testid="birthday-row">
           <TextFieldItem
             controller={form.birthday}
@@ -156,14 +164,14 @@ export default function PersonInfoPage() {
       </div>
       <DayPicker
         openAt={pickerAt}
-        min={EARLIEST}
-        max={new Date()}
+        min={birthdayPicker.min()}
+        max={birthdayPicker.max()}
         onClose={() => {
           setPickerAt(null)
           form.nameNode.unfocus()
         }}
         onConfirm={(day) => {
-          form.birthday.text = dayjs(day).format('YYYY-MM-DD')
+          form.birthday.text = dayText(day)
           form.nameNode.unfocus()
         }}
       />

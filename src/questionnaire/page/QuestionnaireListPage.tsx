@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
+import type { EntityId } from '../../generated/json/base/json_field'
 import { MyAppBar } from '../../components/MyAppBar'
 import { RefreshListView } from '../../components/RefreshListView'
 import { MePaths } from '../../me/paths'
@@ -16,15 +17,15 @@ import {
 import '../questionnaire.css'
 
 /** Targets of the evaluation form; without a member none carries "memberId". */
-export function evaluationFormPath(memberId: string | null, stored?: string): string {
-  const member = memberId === null ? '' : `&memberId=${encodeURIComponent(memberId)}`
+export function evaluationFormPath(memberId: EntityId | null, stored?: string): string {
+  const member = memberId === null ? '' : `&memberId=${memberId}`
   return stored === undefined
     ? `${MePaths.questionnairePage}?isModify=false${member}`
     : `${MePaths.questionnairePage}?id=${encodeURIComponent(stored)}${member}&isModify=true`
 }
 
 /** A member's evaluation questionnaires: "添加" a new one, a row opens a stored one. */
-export default function QuestionnaireListPage({ memberId }: { memberId: string | null }) {
+export default function QuestionnaireListPage({ memberId }: { memberId: EntityId | null }) {
   const [provider] = useState(() => new BaseListProvider<QuestionnaireItemEntity>())
   const presenter = useBasePage<QuestionnaireListIMvpView, QuestionnaireListPresenter>(
     'QuestionnaireListPage',
@@ -35,7 +36,7 @@ export default function QuestionnaireListPage({ memberId }: { memberId: string |
     () =>
       new PagedListLoader(provider, (page) =>
         presenter.current
-          ? presenter.current.getQuestionnaireList(page, memberId)
+          ? presenter.current.getQuestionnaireList(page, memberId === null ? null : `${memberId}`)
           : Promise.resolve(null),
       ),
   )

@@ -1,12 +1,12 @@
 import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
+import type { EntityId } from '../../generated/json/base/json_field'
 import { useBasePage } from '../../mvp/useBasePage'
 import { request } from '../../net/api'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { Toast } from '../../util/Toast'
 import { questionnaireApi } from '../api'
 import { readListText } from '../listText'
-import { decimalId } from '../presenter/decimalId'
 import {
   evaluationBody,
   singleFlightSave,
@@ -20,9 +20,9 @@ import { EvaluationForm } from '../widgets/EvaluationForm'
 import { useIsOpen } from './useIsOpen'
 
 interface Props {
-  /** A stored evaluation's identifier (decimal text); null for a new one. */
-  id: string | null
-  memberId: string | null
+  /** A stored evaluation's identifier; null for a new one. */
+  id: EntityId | null
+  memberId: EntityId | null
   isModify: boolean
 }
 
@@ -35,7 +35,7 @@ export default function QuestionnairePage({ id, memberId, isModify }: Props) {
   })
   useBasePage<QuestionnaireIMvpView, QuestionnairePresenter>(
     'QuestionnairePage',
-    () => new QuestionnairePresenter(isModify ? id : null),
+    () => new QuestionnairePresenter(isModify && id !== null ? `${id}` : null),
     {
       setQuestionnaire: (entity) =>
         setChoices({
@@ -74,7 +74,7 @@ export default function QuestionnairePage({ id, memberId, isModify }: Props) {
                   void save(
                     evaluationBody(choices, {
                       id: null,
-                      memberId: memberId === null ? null : decimalId(memberId),
+                      memberId,
                     }),
                   )
               : undefined
