@@ -91,13 +91,13 @@ const ALLOWED_CROSS_FEATURE = [
   },
   {
     from: 'questionnaire/page/SetPasswordPage.tsx',
-    to: ['login/widgets/MyTextField.tsx'],
-    why: 'the set-password form uses the sign-in forms’ text field',
+    to: ['login/widgets/NewPasswordFields.tsx'],
+    why: 'the set-password form asks for the new password as the sign-in forms do',
   },
   {
     from: 'setting/page/PasswordResetPage.tsx',
-    to: ['login/widgets/MyTextField.tsx'],
-    why: 'the change of password uses the sign-in forms’ text fields',
+    to: ['login/widgets/MyTextField.tsx', 'login/widgets/NewPasswordFields.tsx'],
+    why: 'the change of password uses the sign-in forms’ text fields and new-password fields',
   },
   {
     from: 'setting/page/PasswordResetState.ts',

@@ -5,6 +5,7 @@ import { FocusNode } from '../../provider/FocusNode'
 import { TextEditingController } from '../../provider/TextEditingController'
 import { passwordFormError, type PasswordForm } from '../formRules'
 import { MyTextField } from './MyTextField'
+import { NewPasswordFields } from './NewPasswordFields'
 
 export interface PasswordFormState {
   phone: TextEditingController
@@ -73,27 +74,11 @@ export function PasswordFormFields({
         testId="vcode"
         autoComplete="one-time-code"
       />
-      <MyTextField
-        controller={form.password}
-        focusNode={passwordNode}
-        maxLength={20}
-        keyboardType="visiblePassword"
-        hintText="请输入6~20位登录密码"
-        isPassword
-        keyPrefix="password"
-        testId="password"
-        autoComplete="new-password"
-      />
-      <MyTextField
-        controller={form.confirmation}
-        focusNode={confirmationNode}
-        maxLength={20}
-        keyboardType="visiblePassword"
-        hintText="请再次确认登录密码"
-        isPassword
-        keyPrefix="password2"
-        testId="password2"
-        autoComplete="new-password"
+      <NewPasswordFields
+        password={form.password}
+        confirmation={form.confirmation}
+        passwordNode={passwordNode}
+        confirmationNode={confirmationNode}
       />
     </>
   )

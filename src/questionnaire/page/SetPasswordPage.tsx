@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { MyTextField } from '../../login/widgets/MyTextField'
+import { NewPasswordFields } from '../../login/widgets/NewPasswordFields'
 import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import { request } from '../../net/api'
 import type { ChangeNotifier } from '../../provider/ChangeNotifier'
@@ -62,27 +62,11 @@ export default function SetPasswordPage() {
       <MyAppBar title="修改密码" isBack={false} />
       <div className="page__body q-password">
         <h1 className="q-password__heading">修改密码</h1>
-        <MyTextField
-          controller={form.password}
-          focusNode={form.nodes[0]}
-          maxLength={20}
-          keyboardType="visiblePassword"
-          hintText="请输入6~20位登录密码"
-          isPassword
-          keyPrefix="password"
-          testId="password"
-          autoComplete="new-password"
-        />
-        <MyTextField
-          controller={form.confirmation}
-          focusNode={form.nodes[1]}
-          maxLength={20}
-          keyboardType="visiblePassword"
-          hintText="请再次确认登录密码"
-          isPassword
-          keyPrefix="password2"
-          testId="password2"
-          autoComplete="new-password"
+        <NewPasswordFields
+          password={form.password}
+          confirmation={form.confirmation}
+          passwordNode={form.nodes[0]}
+          confirmationNode={form.nodes[1]}
         />
         <div className="q-password__button">
           <MyButton text="修改密码" onPressed={clickable ? () => void setPassword() : undefined} />

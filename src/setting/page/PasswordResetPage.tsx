@@ -3,6 +3,7 @@ import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
 import { MyScrollView } from '../../components/MyScrollView'
 import { MyTextField, MyTextFieldNoclear } from '../../login/widgets/MyTextField'
+import { NewPasswordFields } from '../../login/widgets/NewPasswordFields'
 import { useChangeNotifierMixin, type NotifierMap } from '../../mvp/useChangeNotifierMixin'
 import { useValueListenable } from '../../provider/ChangeNotifier'
 import { useAppTheme } from '../../provider/ThemeScope'
@@ -48,27 +49,11 @@ export default function PasswordResetPage() {
             testId="vcode"
             autoComplete="one-time-code"
           />
-          <MyTextField
-            controller={state.password}
-            focusNode={passwordNode}
-            maxLength={20}
-            keyboardType="visiblePassword"
-            hintText="请输入6~20位登录密码"
-            isPassword
-            keyPrefix="password"
-            testId="password"
-            autoComplete="new-password"
-          />
-          <MyTextField
-            controller={state.confirmation}
-            focusNode={confirmationNode}
-            maxLength={20}
-            keyboardType="visiblePassword"
-            hintText="请再次确认登录密码"
-            isPassword
-            keyPrefix="password2"
-            testId="password2"
-            autoComplete="new-password"
+          <NewPasswordFields
+            password={state.password}
+            confirmation={state.confirmation}
+            passwordNode={passwordNode}
+            confirmationNode={confirmationNode}
           />
           <div className="password-reset__button" data-testid="register">
             <MyButton text="修改密码" onPressed={isValid ? () => void state.change() : undefined} />
