@@ -116,8 +116,8 @@ const ALLOWED_CROSS_FEATURE = [
   },
   {
     from: 'questionnaire/page/PersonInfoPage.tsx',
-    to: ['universal/dialog/', 'universal/profileFormRules.ts'],
-    why: 'the personal-information form picks the gender with the shared pickers and checks its fields by the profile rules every profile form shares',
+    to: ['universal/profileForm/'],
+    why: 'the personal-information form shows the rows and checks of every profile form',
   },
   {
     from: 'me/page/ProfileEditForm.tsx',
