@@ -1,24 +1,10 @@
 import { UNBOUND_BIND_CODE } from '../dev-server/routes/peopleSeed'
-import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera'
+import { fakeCameraUse, writeQrVideo } from './support/fakeCamera'
 import { expect, test } from './support/fixtures'
 
 // Binding a member by the QR code of its bind code, as Chromium's fake camera films it.
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...fakeCameraArgs(writeQrVideo(UNBOUND_BIND_CODE, 640, 480, 'hzkp-member-code')),
-    ],
-  },
-})
+test.use(fakeCameraUse(writeQrVideo(UNBOUND_BIND_CODE, 640, 480, 'hzkp-member-code')))
 
 test('扫码添加 binds the filmed member and reloads the list', async ({ open, api }) => {
   const page = await open('/me/member/management', {

@@ -1,24 +1,10 @@
 import { expect, test } from './support/fixtures'
-import { fakeCameraArgs, writeQrVideo } from './support/fakeCamera'
+import { fakeCameraUse, writeQrVideo } from './support/fakeCamera'
 
 // A member's bind code, as the camera films it.
 const CODE = 'HZ10001B7Q2'
 
-test.use({
-  permissions: ['camera'],
-  launchOptions: {
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...fakeCameraArgs(writeQrVideo(CODE)),
-    ],
-  },
-})
+test.use(fakeCameraUse(writeQrVideo(CODE)))
 
 for (const path of ['/qrscan', '/qrScanBackHealth']) {
   test(`${path} reads the code the camera films once, then lets the camera go`, async ({

@@ -2,6 +2,18 @@ import { renameSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import QRCode from 'qrcode'
+import { chromiumLaunch } from './chromium'
+
+/** The test options of a file whose camera films the given video, granted without asking. */
+export function fakeCameraUse(videoFile: string) {
+  return {
+    permissions: ['camera'],
+    launchOptions: {
+      ...chromiumLaunch,
+      args: [...chromiumLaunch.args, ...fakeCameraArgs(videoFile)],
+    },
+  }
+}
 
 /** Chromium's flags for a camera that films the given file, granted without asking. */
 export function fakeCameraArgs(videoFile: string): string[] {
