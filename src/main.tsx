@@ -4,8 +4,11 @@ import { StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setUpApplication } from './common/MyApp'
 import { prefetchHealthTab } from './health/prefetch'
+import { prefetchSmsLogin } from './login/prefetch'
+import { prefetchMeTab } from './me/prefetch'
 import { SplashPage } from './home/SplashPage'
 import { startParseWorker } from './net/decodeOffThread'
+import { nextTask } from './net/nextTask'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
 import { NotFoundScreen, Routes } from './routers/Routes'
@@ -16,12 +19,19 @@ import { App } from './App'
 
 async function main(): Promise<void> {
   await SpUtil.getInstance()
+  // start-up runs in short tasks, so a frame or a reply that comes meanwhile waits for none long
+  await nextTask()
+  let nextScreen: Promise<unknown>
   if (!SpUtil.getBool('keyGuide', true) && SpUtil.containsKey('accessToken')) {
     // the splash goes straight to the health tab: its code, picture and the parse worker come
     // in while the shell builds
-    prefetchHealthTab()
+    nextScreen = prefetchHealthTab()
     startParseWorker()
+  } else {
+    // sign-in, at once or after the guide
+    nextScreen = prefetchSmsLogin()
   }
+  await nextTask()
   setUpApplication(Routes.initRoutes)
   // the kit's imperative overlays need React 19's root API; none is shown before this is in
   void import('./common/antdCompat').then(({ installAntdRender }) => installAntdRender())
@@ -40,13 +50,16 @@ async function main(): Promise<void> {
       .catch(() => undefined)
   }
 
+  await nextTask()
   const navigator = new StackNavigator(Routes.router, {
     window,
     animations: !matchMedia('(prefers-reduced-motion: reduce)').matches,
+    // Android's own transition in the browser too; iOS slides
+    transition: Capacitor.getPlatform() === 'ios' ? 'slide' : 'zoom',
     platform: { isNative: native, exitApp },
   })
   setAppNavigator(navigator)
-  navigator.start(location.pathname + location.search, <SplashPage />)
+  navigator.start(location.pathname + location.search, <SplashPage nextScreen={nextScreen} />)
   if (Capacitor.getPlatform() === 'android') {
     void CapacitorApp.addListener('backButton', () => navigator.requestSystemBack())
   }
@@ -60,6 +73,14 @@ async function main(): Promise<void> {
       />
     </StrictMode>,
   )
+  // the home screen's other tab: its code comes in once the first screen is up
+  void nextScreen
+    .catch(() => undefined)
+    .then(() =>
+      typeof requestIdleCallback === 'function'
+        ? requestIdleCallback(prefetchMeTab, { timeout: 2000 })
+        : setTimeout(prefetchMeTab, 500),
+    )
   if (Capacitor.getPlatform() === 'android') {
     const { StatusBar } = await import('@capacitor/status-bar')
     await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
