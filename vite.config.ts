@@ -26,10 +26,52 @@ function ownAxiosAdaptersOnly(): Plugin {
   }
 }
 
+/**
+ * The entry loads the app's code in steps (see src/main.tsx); these chunks and what they import
+ * are preloaded from the page itself, so they come in with the entry rather than after it.
+ */
+function preloadBootChunks(modules: string[]): Plugin {
+  return {
+    name: 'preload-boot-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const wanted = new Set<string>()
+        const add = (file: string) => {
+          if (wanted.has(file)) return
+          wanted.add(file)
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep)
+        }
+        for (const c of chunks) {
+          if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.endsWith(m)))
+            add(c.fileName)
+        }
+        const links = [...wanted]
+          .filter((f) => !byFile.get(f)?.isEntry)
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          }))
+        return { html, tags: links }
+      },
+    },
+  }
+}
+
 // `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
 // drive, which keeps the test doors (back-end address override, simulated platform services).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ownAxiosAdaptersOnly()],
+  plugins: [
+    react(),
+    ownAxiosAdaptersOnly(),
+    preloadBootChunks(['src/bootLibraries.ts', 'src/startApp.tsx']),
+  ],
   define: {
     // The web build has no native app info; its version comes from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),
