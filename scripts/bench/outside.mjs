@@ -24,7 +24,8 @@
 // figure is a task length.
 // BENCH_BASE=<git ref> picks the build to compare with (default: the merge base with main);
 // BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse;
-// BENCH_DRIVER=playwright runs the tab run through Playwright as before, to show the difference;
+// BENCH_DRIVER=playwright runs the tab run through Playwright as before, to show the difference,
+// BENCH_DRIVER=both adds a Playwright tab run to each and prints its 1 MB reply's longest task;
 // BENCH_PIPE_DOMAINS=Network,Runtime enables those domains in the pipe's tab run, to see each cost.
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
@@ -450,14 +451,15 @@ async function pipeTab(ctx, prefs) {
 }
 
 const DRIVER = process.env.BENCH_DRIVER === 'playwright' ? 'playwright' : 'pipe'
-const openTab = DRIVER === 'playwright' ? playwrightTab : pipeTab
+// both: the pipe's figures, and the 1 MB reply's longest task through Playwright in the same run
+const ALSO_PLAYWRIGHT = process.env.BENCH_DRIVER === 'both'
 
 /** Signed in: the tab's load, its curve, then a 1 MB reply on the settled page. */
-async function tabRun(ctx, appUrl, prefs, data) {
+async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   await fault(ctx.apiUrl, data.day)
   // held back so the foreground's other replies have settled before it arrives
   await fault(ctx.apiUrl, data.big, 1500)
-  const tab = await openTab(ctx, prefs)
+  const tab = await (driver === 'playwright' ? playwrightTab : pipeTab)(ctx, prefs)
   await tab.goto(appUrl)
   await tab.until(() => window.__bench.painted !== null && window.__bench.curve[0]?.frameEnd)
   await tab.settle()
@@ -590,7 +592,7 @@ export default async function run(ctx) {
   const data = await replies(ctx.apiUrl, tokens.accessToken)
   const kinds = ['base', 'now']
   const out = Object.fromEntries(
-    kinds.map((k) => [k, { tab: [], signIn: [], lhTab: [], lhSignIn: [] }]),
+    kinds.map((k) => [k, { tab: [], tabPlaywright: [], signIn: [], lhTab: [], lhSignIn: [] }]),
   )
   const js = { now: initialJs(builds.now), base: initialJs(builds.base) }
   const pipe =
@@ -602,6 +604,9 @@ export default async function run(ctx) {
     for (let i = 0; i < RUNS; i++) {
       for (const k of kinds) {
         out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
+        if (ALSO_PLAYWRIGHT) {
+          out[k].tabPlaywright.push(await tabRun(ctx, servers[k].url, session, data, 'playwright'))
+        }
         out[k].signIn.push(await signInRun(ctx, servers[k].url, before, data))
         if (process.env.BENCH_LIGHTHOUSE !== '0') {
           out[k].lhTab.push(await lighthouseRun(ctx, servers[k].url, session))
@@ -637,6 +642,14 @@ export default async function run(ctx) {
   row('  the same with the navigation commit', (o) => o.tab.map((r) => r.longTaskAll), 'ms', 1)
   row('1 MB reply, XHR arrival → curve frame end', (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
   row('1 MB reply, longest main-thread task', (o) => o.tab.map((r) => r.bigLongTask), 'ms', 1)
+  if (ALSO_PLAYWRIGHT) {
+    row(
+      '  the same through Playwright (Network domain on)',
+      (o) => o.tabPlaywright.map((r) => r.bigLongTask),
+      'ms',
+      1,
+    )
+  }
   row('tap on "登录" → member and curve on screen', (o) => o.signIn, 'ms')
   if (process.env.BENCH_LIGHTHOUSE !== '0') {
     row('Lighthouse performance, health tab', (o) => o.lhTab.map((r) => r.score), '')
