@@ -8,20 +8,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 }
 
 /**
- * Every HTTP client of the app is given its own adapter, so builds swap axios's adapter table
- * (which pulls in its XHR, fetch and Node adapters) for one that only takes adapter functions.
+ * Every HTTP client of the app is given its own adapter and sends only JSON, text, FormData and
+ * URLSearchParams, so builds swap three of axios's modules for the app's own: its adapter table
+ * (which pulls in its XHR, fetch and Node adapters), its defaults (which pull in its form
+ * serialisers) and its URL builder (the same serialisers, for `getUri` only).
  */
-function ownAxiosAdaptersOnly(): Plugin {
-  const stub = fileURLToPath(new URL('./src/net/ownAdaptersOnly.ts', import.meta.url))
-  const table = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
+function ownAxiosPieces(): Plugin {
+  const own = (file: string) => fileURLToPath(new URL(`./src/net/${file}`, import.meta.url))
+  const swaps: [RegExp, string][] = [
+    [
+      /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+      own('ownAdaptersOnly.ts'),
+    ],
+    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]defaults[\\/]index\.js$/, own('ownDefaults.ts')],
+    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/, own('ownBuildUrl.ts')],
+  ]
+  const stubs = new Set(swaps.map(([, file]) => file))
   return {
-    name: 'own-axios-adapters-only',
+    name: 'own-axios-pieces',
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('adapters.js') || importer === stub) return null
+      if (!/(adapters|index|buildURL)\.js$/.test(source) || (importer && stubs.has(importer)))
+        return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return resolved && table.test(resolved.id) ? stub : null
+      if (!resolved) return null
+      return swaps.find(([pattern]) => pattern.test(resolved.id))?.[1] ?? null
     },
   }
 }
@@ -69,7 +81,7 @@ function preloadBootChunks(modules: string[]): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ownAxiosAdaptersOnly(),
+    ownAxiosPieces(),
     preloadBootChunks(['src/bootLibraries.ts', 'src/startApp.tsx']),
   ],
   define: {
