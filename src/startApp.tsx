@@ -22,7 +22,8 @@ export async function startApp(): Promise<void> {
   // start-up runs in short tasks, so a frame or a reply that comes meanwhile waits for none long
   await nextTask()
   let nextScreen: Promise<unknown>
-  if (!SpUtil.getBool('keyGuide', true) && SpUtil.containsKey('accessToken')) {
+  const signedIn = SpUtil.containsKey('accessToken')
+  if (!SpUtil.getBool('keyGuide', true) && signedIn) {
     // the splash goes straight to the health tab: its code, picture and the parse worker come
     // in while the shell builds
     nextScreen = prefetchHealthTab()
@@ -73,13 +74,18 @@ export async function startApp(): Promise<void> {
       />
     </StrictMode>,
   )
-  // the home screen's other tab: its code comes in once the first screen is up
+  // once the first screen is up, the home screen's tabs come in: signing in then opens the health
+  // tab whole, and the me tab opens without waiting
+  const prefetchHome = () => {
+    if (!signedIn) void prefetchHealthTab().catch(() => undefined)
+    prefetchMeTab()
+  }
   void nextScreen
     .catch(() => undefined)
     .then(() =>
       typeof requestIdleCallback === 'function'
-        ? requestIdleCallback(prefetchMeTab, { timeout: 2000 })
-        : setTimeout(prefetchMeTab, 500),
+        ? requestIdleCallback(prefetchHome, { timeout: 2000 })
+        : setTimeout(prefetchHome, 500),
     )
   if (Capacitor.getPlatform() === 'android') {
     const { StatusBar } = await import('@capacitor/status-bar')
