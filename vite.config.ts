@@ -98,5 +98,9 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      // the start-up code lists every screen's chunks for preloading: short names keep it small
+      output: { chunkFileNames: 'assets/[hash].js' },
+    },
   },
 }))

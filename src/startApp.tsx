@@ -7,7 +7,8 @@ import { prefetchHealthTab } from './health/prefetch'
 import { prefetchSmsLogin } from './login/prefetch'
 import { prefetchMeTab } from './me/prefetch'
 import { SplashPage } from './home/SplashPage'
-import { startParseWorker } from './net/decodeOffThread'
+import { preloadParser, startParseWorker } from './net/decodeOffThread'
+import { preloadTransport } from './net/transport'
 import { nextTask } from './net/nextTask'
 import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
@@ -32,6 +33,9 @@ export async function startApp(): Promise<void> {
     // sign-in, at once or after the guide
     nextScreen = prefetchSmsLogin()
   }
+  // the transport and the reader of the first requests, which go after the first frame
+  preloadTransport()
+  preloadParser()
   await nextTask()
   setUpApplication(Routes.initRoutes)
   // the kit's imperative overlays need React 19's root API; none is shown before this is in

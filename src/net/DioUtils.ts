@@ -7,13 +7,13 @@ import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
 import {
   COMPUTE_THRESHOLD,
+  loadParser,
   parseBytesOnWorker,
   parseOnWorker,
   shouldCompute,
   textOfBytes,
 } from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
-import { parseData } from './parseData'
 import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
 import { transportAdapter } from './transport'
@@ -183,7 +183,10 @@ export class DioUtils {
       if (body instanceof ArrayBuffer) {
         const isCompute = !Constant.isDriverTest
         Log.console('isCompute:', isCompute)
-        if (!isCompute) return BaseEntity.fromJson<T>(parseData(textOfBytes(body)), typeName)
+        if (!isCompute) {
+          const { parseData } = await loadParser()
+          return BaseEntity.fromJson<T>(parseData(textOfBytes(body)), typeName)
+        }
         // a large reply: decoded on the worker, its entities read a slice at a time
         const map = await parseBytesOnWorker(body)
         return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
@@ -191,7 +194,7 @@ export class DioUtils {
       const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)
-      const map = isCompute ? await parseOnWorker(text) : parseData(text)
+      const map = isCompute ? await parseOnWorker(text) : (await loadParser()).parseData(text)
       return BaseEntity.fromJson<T>(map, typeName)
     } catch (e) {
       Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))

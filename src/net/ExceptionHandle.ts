@@ -1,7 +1,7 @@
 import { isAxiosError } from './axiosCore'
 import { Log } from '../util/Log'
 import { TimeoutCode } from './adapterContract'
-import { FormatException } from './parseData'
+import { FormatException } from './FormatException'
 import { JsonTypeError } from '../generated/json/base/json_kinds'
 
 export { TimeoutCode }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, encodeJson } from '../generated/json/base/json_kinds'
+import { encodeJson } from '../generated/json/base/json_kinds'
+import { decodeJson } from '../generated/json/base/json_decode'
 import { pack, unpack } from './chunkedTransfer'
 
 function roundTrip(text: string, limit: number) {

@@ -1,6 +1,6 @@
 import type { JsonObject, JsonValue } from '../generated/json/base/json_kinds'
 import { unpack, type Hole } from './chunkedTransfer'
-import { FormatException, parseData } from './parseData'
+import { FormatException } from './FormatException'
 
 /** Bodies longer than this are decoded on a worker, shorter ones in place. */
 export const COMPUTE_THRESHOLD = 10240
@@ -17,6 +17,25 @@ interface Task {
   holes?: Hole[]
   parts?: JsonValue[][][]
   missing?: number
+}
+
+type Parser = typeof import('./parseData')
+let parser: Promise<Parser> | null = null
+
+/**
+ * The reader of replies decoded in place. It is not needed for the first frame (requests start
+ * after it), so it loads beside the start-up instead of in it; `preloadParser` asks for it early.
+ */
+export function loadParser(): Promise<Parser> {
+  parser ??= import('./parseData').catch((e: unknown) => {
+    parser = null
+    throw e
+  })
+  return parser
+}
+
+export function preloadParser(): void {
+  loadParser().catch(() => undefined)
 }
 
 let worker: Worker | null = null
@@ -87,7 +106,7 @@ export function textOfBytes(bytes: ArrayBuffer): string {
  */
 export function parseBytesOnWorker(bytes: ArrayBuffer): Promise<JsonObject> {
   const w = getWorker()
-  if (!w) return Promise.resolve().then(() => parseData(textOfBytes(bytes)))
+  if (!w) return loadParser().then(({ parseData }) => parseData(textOfBytes(bytes)))
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
     pending.set(id, { resolve, reject })
@@ -98,7 +117,7 @@ export function parseBytesOnWorker(bytes: ArrayBuffer): Promise<JsonObject> {
 /** Decodes on the background worker; falls back to decoding in place where workers are absent. */
 export function parseOnWorker(text: string): Promise<JsonObject> {
   const w = getWorker()
-  if (!w) return Promise.resolve().then(() => parseData(text))
+  if (!w) return loadParser().then(({ parseData }) => parseData(text))
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
     pending.set(id, { resolve, reject })

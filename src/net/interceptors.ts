@@ -5,7 +5,7 @@ import { SpUtil } from '../util/SpUtil'
 import type { Interceptor } from './DioUtils'
 import { AxiosError, AxiosHeaders, isAxiosError } from './axiosCore'
 import { HttpException, SocketException } from './ExceptionHandle'
-import { FormatException } from './parseData'
+import { FormatException } from './FormatException'
 import { reLogin } from './reLogin'
 import { requestLock } from './requestLock'
 

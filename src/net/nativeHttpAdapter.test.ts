@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { ExceptionHandle } from './ExceptionHandle'
 import { createNativeHttpAdapter, type NativeHttp } from './nativeHttpAdapter'
 import { transportAdapter } from './transport'
-import { xhrAdapter } from './xhrAdapter'
 
 /** A scripted CapacitorHttp: records each call, answers when the test says. */
 function scriptedHttp() {
@@ -49,7 +48,6 @@ const codeOf = (p: Promise<unknown>) =>
 
 describe('native HTTP adapter', () => {
   it('is the transport on native only', async () => {
-    expect(transportAdapter(false)).toBe(xhrAdapter)
     const s = scriptedHttp()
     const adapter = transportAdapter(true, async () => ({
       nativeHttpAdapter: createNativeHttpAdapter(s.http),

@@ -1,8 +1,8 @@
-import { decodeJson, isJsonObject, type JsonObject } from '../generated/json/base/json_kinds'
+import { decodeJson } from '../generated/json/base/json_decode'
+import { isJsonObject, type JsonObject } from '../generated/json/base/json_kinds'
+import { FormatException } from './FormatException'
 
-export class FormatException extends Error {
-  override name = 'FormatException'
-}
+export { FormatException }
 
 /** Decodes an envelope text into an object; kept free of app state so the worker can run it. */
 export function parseData(text: string): JsonObject {

@@ -3,7 +3,8 @@ import type { LineChartTimeEntity } from '../../health/models/LineChartTimeEntit
 import { WifiEntity } from '../../health/models/WifiEntity'
 import './base/json_convert_content'
 import { fromJsonAsT } from './base/JsonConvert'
-import { decodeJson, encodeJson, JsonTypeError } from './base/json_kinds'
+import { encodeJson, JsonTypeError } from './base/json_kinds'
+import { decodeJson } from './base/json_decode'
 import { presentItems } from '../../util/listItems'
 
 const decode = <T>(typeName: string, text: string) => fromJsonAsT<T>(typeName, decodeJson(text))

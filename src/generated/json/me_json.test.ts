@@ -3,7 +3,8 @@ import type { HelpListEntity } from '../../me/models/HelpListEntity'
 import type { UserEntity } from '../../me/models/UserEntity'
 import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
-import { decodeJson, JsonTypeError } from './base/json_kinds'
+import { JsonTypeError } from './base/json_kinds'
+import { decodeJson } from './base/json_decode'
 
 const decode = <T>(typeName: string, text: string) => fromJsonAsT<T>(typeName, decodeJson(text))
 const user = (json: string) => decode<UserEntity>('UserEntity', json)

@@ -7,7 +7,8 @@ import type { ConsultationListEntity } from '../../questionnaire/models/Consulta
 import type { QuestionnaireListEntity } from '../../questionnaire/models/QuestionnaireListEntity'
 import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
-import { decodeJson, encodeJson, JsonTypeError } from './base/json_kinds'
+import { encodeJson, JsonTypeError } from './base/json_kinds'
+import { decodeJson } from './base/json_decode'
 import { consultationAnswersListEntityToJson } from './questionnaire_json'
 
 const decode = <T>(typeName: string, text: string) => fromJsonAsT<T>(typeName, decodeJson(text))

@@ -4,7 +4,8 @@ import type { ReportEntity } from '../../report/models/ReportEntity'
 import type { TrendReportEntity } from '../../report/models/TrendReportEntity'
 import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
-import { decodeJson, JsonTypeError } from './base/json_kinds'
+import { JsonTypeError } from './base/json_kinds'
+import { decodeJson } from './base/json_decode'
 
 const decode = <T>(typeName: string, text: string) => fromJsonAsT<T>(typeName, decodeJson(text))
 

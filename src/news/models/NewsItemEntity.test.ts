@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decodeJson, JsonTypeError } from '../../generated/json/base/json_kinds'
+import { JsonTypeError } from '../../generated/json/base/json_kinds'
+import { decodeJson } from '../../generated/json/base/json_decode'
 import { NewsItemEntity } from './NewsItemEntity'
 
 describe('news article', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { decodeJson, type JsonValue } from '../../generated/json/base/json_kinds'
+import { type JsonValue } from '../../generated/json/base/json_kinds'
+import { decodeJson } from '../../generated/json/base/json_decode'
 import { demoServerForFile } from '../../test/demoServer'
 import { eventually, fakeView, requestsTo, signedIn } from '../../test/demoSession'
 import { CodeListEntity } from '../models/CodeListEntity'

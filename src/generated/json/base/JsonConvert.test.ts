@@ -22,7 +22,8 @@ import { ExpertReportEntity } from '../../../expert_report/models/ExpertReportEn
 import { ExpertReportListItemEntity } from '../../../expert_report/models/ExpertReportListItemEntity'
 import '../../../test/allTypeRows'
 import { fromJsonAsT, registeredTypes } from './JsonConvert'
-import { decodeJson, JsonTypeError } from './json_kinds'
+import { JsonTypeError } from './json_kinds'
+import { decodeJson } from './json_decode'
 
 const decode = (typeName: string, text: string) => fromJsonAsT<unknown>(typeName, decodeJson(text))
 

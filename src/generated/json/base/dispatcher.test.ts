@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { fromJsonAsT, JsonConvert, registerTypeTable, typeRow } from './JsonConvert'
-import { decodeJson, isJsonInt, JsonTypeError, type JsonObject } from './json_kinds'
+import { isJsonInt, JsonTypeError, type JsonObject } from './json_kinds'
+import { decodeJson } from './json_decode'
 
 // A two-class fixture table: Thing is listable, Lone is not; Lone has a writer.
 class Thing extends JsonConvert<Thing> {

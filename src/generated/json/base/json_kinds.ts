@@ -1,5 +1,3 @@
-import { parse } from 'lossless-json'
-
 // Decoded JSON keeps the kinds the server sent: integers and real numbers are distinct, and
 // integers beyond 2^53 stay exact. Representation (survives structured clone from the worker):
 //   integer -> number when it is a safe integer, else bigint
@@ -11,24 +9,6 @@ export type JsonInt = number | bigint
 export type JsonValue = null | boolean | string | JsonInt | JsonReal | JsonValue[] | JsonObject
 export interface JsonObject {
   [key: string]: JsonValue
-}
-
-const INTEGER_TEXT = /^-?\d+$/
-
-function parseNumber(text: string): JsonInt | JsonReal {
-  if (INTEGER_TEXT.test(text)) {
-    const n = Number(text)
-    return Number.isSafeInteger(n) ? n : BigInt(text)
-  }
-  return new String(text) as JsonReal
-}
-
-/** Decodes JSON text with strict number kinds; a duplicate key keeps the last value. */
-export function decodeJson(text: string): JsonValue {
-  return parse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue
 }
 
 export class JsonTypeError extends TypeError {

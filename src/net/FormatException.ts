@@ -1,0 +1,4 @@
+/** A reply whose text is not the JSON object an envelope is. */
+export class FormatException extends Error {
+  override name = 'FormatException'
+}
