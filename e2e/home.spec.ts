@@ -30,6 +30,8 @@ test.describe('home screen', () => {
   }) => {
     const page = await open('/', await api.quietSession())
     await expect(page.getByTestId('health-page')).toBeVisible()
+    // back closes a dialog first: the tab's loading dialog must have gone
+    await expect(page.getByRole('dialog')).toHaveCount(0)
     await page.goBack()
     await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用')
     await expect(page).toHaveURL(/\/home$/)

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react'
+import { createContext, useContext, useEffect, useLayoutEffect, useRef } from 'react'
 import type { QueryParams } from './queryParams'
 import type { StackNavigator } from './StackNavigator'
 
@@ -37,10 +37,12 @@ export function useOverlay(): OverlayScope | null {
 export function useBackGuard(guard: () => boolean): void {
   const route = useContext(PageContext)
   const latest = useRef(guard)
-  useEffect(() => {
+  // in the commit, not after the paint: a back press can never meet the page on screen without
+  // its guard
+  useLayoutEffect(() => {
     latest.current = guard
   })
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!route) return
     return route.navigator.addBackGuard(route.id, () => latest.current())
   }, [route])
