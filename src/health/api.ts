@@ -1,5 +1,6 @@
 import { readCount, readInt, readText, type EntityId } from '../generated/json/base/json_field'
 import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
+import type { LineChartColumns } from '../generated/json/lineChartTime'
 import { endpoint, Method } from '../net/api'
 import { identitySegment } from './device/deviceIdentity'
 import type { ChronicDiseaseScoreEntity } from './models/ChronicDiseaseScoreEntity'
@@ -91,6 +92,15 @@ export const healthApi = {
     Method.get,
     'api/healthNorms/lastDayHeartRateData',
     'List<LineChartTimeEntity>',
+  ),
+  /**
+   * The same day for the tab's curve: decoded and read into columns where the reply is decoded
+   * (the parse worker for a large one), so no object a reading reaches the screen.
+   */
+  lastDayHeartCurve: endpoint<LineChartColumns>(
+    Method.get,
+    'api/healthNorms/lastDayHeartRateData',
+    'LineChartColumns',
   ),
   /** Query: "dataTime", yyyy-MM-dd. */
   heartRateOfDay: endpoint<LineChartTimeEntity[]>(

@@ -1,6 +1,7 @@
 import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
+import { shapers, type ShapeName } from '../generated/json/shapers'
 import { CorePaths } from '../routers/paths'
 import { Log } from '../util/Log'
 import { createClient, isAxiosError, isCancel } from './axiosCore'
@@ -9,6 +10,7 @@ import {
   COMPUTE_THRESHOLD,
   parseBytesOnWorker,
   parseOnWorker,
+  shapeOnWorker,
   shouldCompute,
   textOfBytes,
 } from './decodeOffThread'
@@ -16,6 +18,7 @@ import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { parseData } from './parseData'
 import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
+import { shapeReply, type ShapedReply } from './shapeReply'
 import { transportAdapter } from './transport'
 
 export enum Method {
@@ -180,6 +183,7 @@ export class DioUtils {
     })
     try {
       const body = response.data
+      if (isShapeName(typeName)) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
       if (body instanceof ArrayBuffer) {
         const isCompute = !Constant.isDriverTest
         Log.console('isCompute:', isCompute)
@@ -197,6 +201,18 @@ export class DioUtils {
       Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return new BaseEntity<T>(ErrorCode.parseError, '数据解析错误！')
     }
+  }
+
+  /** A shaper's reply: read where it is decoded, so it arrives ready to use. */
+  private shape(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> | ShapedReply {
+    const isBytes = body instanceof ArrayBuffer
+    const isCompute = isBytes
+      ? !Constant.isDriverTest
+      : shouldCompute(typeof body === 'string' ? body : '', Constant.isDriverTest)
+    Log.console('isCompute:', isCompute)
+    if (isCompute) return shapeOnWorker(body, shape)
+    const text = isBytes ? textOfBytes(body) : typeof body === 'string' ? body : ''
+    return shapeReply(parseData(text), shape)
   }
 
   private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {
@@ -263,6 +279,10 @@ export class DioUtils {
   private _cancelLogPrint(error: unknown, url: string): void {
     if (isCancel(error)) Log.d(`取消请求接口： ${url}`)
   }
+}
+
+function isShapeName(typeName: string): typeName is ShapeName {
+  return Object.prototype.hasOwnProperty.call(shapers, typeName)
 }
 
 function isConnectionRefused(error: unknown): boolean {

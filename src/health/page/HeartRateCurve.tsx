@@ -37,7 +37,7 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
     if (!el || !paint(el, prepared.data, dark)) return
     const isNew = drawn.current?.curve !== prepared
     drawn.current = { curve: prepared, isDark: dark }
-    if (!isNew || !prepared.data.lines.some((line) => line.data.length > 0)) return
+    if (!isNew || !prepared.data.lines.some((line) => line.xs.length > 0)) return
     healthMeasure(HEALTH_CURVE_RENDER, prepared.dataAt)
     if (!marked.current) healthMark(HEALTH_CURVE_MARK)
     marked.current = true
