@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { CurveCanvas } from './curveCanvas'
 import type { HealthPageState } from './HealthPageState'
 import { curveOf } from './preparedCurve'
@@ -12,35 +12,37 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
   const view = useRef<CurveCanvas | null>(null)
   const theme = useRef(isDark)
 
-  // on mount and on a change of theme
+  // observed from the commit on, so the frame that lays the canvas out reports its size
   useLayoutEffect(() => {
-    theme.current = isDark
     const el = canvas.current
     if (!el) return
-    view.current ??= new CurveCanvas(el, typeof ResizeObserver !== 'undefined')
-    view.current.show(curveOf(state.provider.useTime, state.heartList), isDark)
-  })
-
-  useEffect(() => {
+    const observed = typeof ResizeObserver !== 'undefined'
+    const curve = new CurveCanvas(el, observed)
+    view.current = curve
     const onChange = () =>
-      view.current?.show(curveOf(state.provider.useTime, state.heartList), theme.current)
+      curve.show(curveOf(state.provider.useTime, state.heartList), theme.current)
     state.addListener(onChange)
     state.provider.addListener(onChange)
-    const el = canvas.current
-    const observer =
-      el && typeof ResizeObserver !== 'undefined'
-        ? new ResizeObserver(([entry]) => {
-            const { width, height } = entry.contentRect
-            view.current?.resize(width, height)
-          })
-        : null
-    if (el) observer?.observe(el)
+    const observer = observed
+      ? new ResizeObserver(([entry]) => {
+          const { width, height } = entry.contentRect
+          curve.resize(width, height)
+        })
+      : null
+    observer?.observe(el)
     return () => {
       state.removeListener(onChange)
       state.provider.removeListener(onChange)
       observer?.disconnect()
+      view.current = null
     }
   }, [state])
+
+  // on mount and on every render: the current curve in the current theme
+  useLayoutEffect(() => {
+    theme.current = isDark
+    view.current?.show(curveOf(state.provider.useTime, state.heartList), isDark)
+  })
 
   return (
     <canvas ref={canvas} className="heart-chart__canvas" data-testid="heart-curve" aria-hidden />
