@@ -18,6 +18,21 @@ export type CurveRequest =
 
 let canvas: OffscreenCanvas | null = null
 
+// Warm while the tab waits for its data: the first real curve then finds the font resolved and
+// the drawing code compiled.
+function warmUp(): void {
+  const ctx = new OffscreenCanvas(16, 16).getContext('2d')
+  if (!ctx) return
+  const points = 200
+  const xs = new Float64Array(points).map((_, i) => i)
+  const ys = new Float64Array(points).map((_, i) => 60 + (i % 20))
+  const categories = Array.from({ length: points }, () => '00:00')
+  const line = { dashed: false, xs, ys }
+  drawHeartCurve(ctx, 16, 16, { categories, lines: [line, { ...line, dashed: true }] }, WARM)
+}
+const WARM: CurvePalette = { label: '#000', axis: '#000', split: '#000' }
+warmUp()
+
 self.onmessage = (event: MessageEvent<CurveRequest>) => {
   const msg = event.data
   if (msg.kind === 'canvas') {

@@ -44,6 +44,33 @@ interface WorkerPainter extends Painter {
 // checks do) takes its painter back rather than starting another.
 const painters = new WeakMap<HTMLCanvasElement, WorkerPainter>()
 
+function canHandOver(): boolean {
+  return (
+    typeof Worker !== 'undefined' &&
+    typeof HTMLCanvasElement !== 'undefined' &&
+    typeof HTMLCanvasElement.prototype.transferControlToOffscreen === 'function'
+  )
+}
+
+function spawn(): Worker | null {
+  if (!canHandOver()) return null
+  try {
+    return new Worker(new URL('./curve.worker.ts', import.meta.url), { type: 'module' })
+  } catch {
+    return null
+  }
+}
+
+let spare: Worker | null = null
+
+/**
+ * Starts the worker of the next curve ahead of its canvas, so its script is in and warm by the
+ * time the day's data comes (the tab calls it once it has shown).
+ */
+export function startCurveWorker(): void {
+  spare ??= spawn()
+}
+
 /**
  * On a worker of its own, which draws and rasterises the curve off this thread; null where the
  * browser cannot. `onFail`: the worker broke; the canvas it held cannot be drawn here any more.
@@ -55,15 +82,9 @@ function onWorker(el: HTMLCanvasElement, onFail: () => void): Painter | null {
     kept.ending = null
     return kept
   }
-  if (typeof Worker === 'undefined' || typeof el.transferControlToOffscreen !== 'function') {
-    return null
-  }
-  let worker: Worker
-  try {
-    worker = new Worker(new URL('./curve.worker.ts', import.meta.url), { type: 'module' })
-  } catch {
-    return null
-  }
+  const worker = spare ?? spawn()
+  spare = null
+  if (!worker) return null
   const canvas = el.transferControlToOffscreen()
   worker.postMessage({ kind: 'canvas', canvas } satisfies CurveRequest, [canvas])
   const waiting = new Map<number, () => void>()
