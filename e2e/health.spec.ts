@@ -7,18 +7,11 @@ import { expect, test, type DemoApi } from './support/fixtures'
 const apiCalls = async (api: DemoApi, path: string) =>
   (await api.log()).filter((e) => e.path === path).length
 
-/**
- * The curve's own colour on the chart's canvas: the line has been drawn. Read through a copy:
- * the canvas itself belongs to the worker that draws it.
- */
+/** The curve's own colour on the chart's canvas: the line has been drawn. */
 async function curvePixels(page: Page): Promise<number> {
   return page.getByTestId('heart-curve').evaluate((canvas: HTMLCanvasElement) => {
-    const copy = document.createElement('canvas')
-    copy.width = canvas.width
-    copy.height = canvas.height
-    const ctx = copy.getContext('2d')!
-    ctx.drawImage(canvas, 0, 0)
-    const { data } = ctx.getImageData(0, 0, copy.width, copy.height)
+    const ctx = canvas.getContext('2d')!
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
     let n = 0
     for (let i = 0; i < data.length; i += 4) {
       if (
@@ -62,16 +55,6 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   }
   await expect(tab.getByTestId('heart-curve')).toBeVisible()
   await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
-  // drawn by a worker: the canvas handed its control over and has no context here
-  const handedOver = await tab.getByTestId('heart-curve').evaluate((c: HTMLCanvasElement) => {
-    try {
-      c.getContext('2d')
-      return false
-    } catch {
-      return true
-    }
-  })
-  expect(handedOver).toBe(true)
   await expect(tab.getByTestId('heart-hint')).toHaveCount(0)
   // the canvas follows its box, not the 100 px a chart made before layout would keep
   const width = await tab.getByTestId('heart-curve').evaluate((c) => c.clientWidth)
@@ -248,6 +231,5 @@ test('a large heart-rate day with one bad reading fails on the worker as "数据
   await expect(page.getByTestId('toast')).toContainText('数据解析错误！')
   await expect(page.getByTestId('heart-curve')).toBeVisible()
   expect(await curvePixels(page)).toBe(0)
-
   await expect(page.getByTestId('heart-hint')).toHaveCount(0)
 })

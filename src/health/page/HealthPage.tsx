@@ -8,7 +8,6 @@ import { usePageRoute } from '../../routers/PageScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { HealthBody } from './HealthBody'
-import { startCurveWorker } from './curveCanvas'
 import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
 import { MemberCard } from './MemberCard'
@@ -36,9 +35,7 @@ export default function HealthPage() {
     state.show()
     let live = true
     afterNextFrame(() => {
-      if (!live) return
-      state.startUp()
-      startCurveWorker()
+      if (live) state.startUp()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {

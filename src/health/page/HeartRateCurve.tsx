@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useRef } from 'react'
 import { CurveCanvas } from './curveCanvas'
 import type { HealthPageState } from './HealthPageState'
 import { curveOf } from './preparedCurve'
@@ -11,18 +11,13 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
   const canvas = useRef<HTMLCanvasElement>(null)
   const view = useRef<CurveCanvas | null>(null)
   const theme = useRef(isDark)
-  // a worker draws it; should that worker break, a fresh canvas is drawn here instead
-  const [inPlace, setInPlace] = useState(false)
 
   // observed from the commit on, so the frame that lays the canvas out reports its size
   useLayoutEffect(() => {
     const el = canvas.current
     if (!el) return
     const observed = typeof ResizeObserver !== 'undefined'
-    const curve = new CurveCanvas(el, observed, {
-      offThread: !inPlace,
-      onFail: () => setInPlace(true),
-    })
+    const curve = new CurveCanvas(el, observed)
     view.current = curve
     const onChange = () =>
       curve.show(curveOf(state.provider.useTime, state.heartList), theme.current)
@@ -39,10 +34,9 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
       state.removeListener(onChange)
       state.provider.removeListener(onChange)
       observer?.disconnect()
-      curve.dispose()
       view.current = null
     }
-  }, [state, inPlace])
+  }, [state])
 
   // on mount and on every render: the current curve in the current theme
   useLayoutEffect(() => {
@@ -51,12 +45,6 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
   })
 
   return (
-    <canvas
-      key={inPlace ? 'here' : 'worker'}
-      ref={canvas}
-      className="heart-chart__canvas"
-      data-testid="heart-curve"
-      aria-hidden
-    />
+    <canvas ref={canvas} className="heart-chart__canvas" data-testid="heart-curve" aria-hidden />
   )
 }

@@ -36,7 +36,7 @@ export function valueTicks(max: number): number[] {
 
 /** Draws the whole chart into `ctx` of a canvas `width` x `height` CSS pixels. */
 export function drawHeartCurve(
-  ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+  ctx: CanvasRenderingContext2D,
   width: number,
   height: number,
   data: ChartData,
