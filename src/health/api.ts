@@ -87,15 +87,15 @@ export const healthApi = {
     (id) => `api/device/removeWifi/${encodeURIComponent(String(id))}`,
   ),
 
-  /** Query: "mold" (7 on the health tab). */
+  /** The heart-rate detail screen's day, as points. */
   lastDayHeartRate: endpoint<LineChartTimeEntity[]>(
     Method.get,
     'api/healthNorms/lastDayHeartRateData',
     'List<LineChartTimeEntity>',
   ),
   /**
-   * The same day for the tab's curve: decoded and read into columns where the reply is decoded
-   * (the parse worker for a large one), so no object a reading reaches the screen.
+   * The same day for the tab's curve (query "mold", 7 there): read into columns where the reply
+   * is decoded (on the parse worker for a large one), so no object a reading reaches the tab.
    */
   lastDayHeartCurve: endpoint<LineChartColumns>(
     Method.get,

@@ -205,14 +205,12 @@ export class DioUtils {
 
   /** A shaper's reply: read where it is decoded, so it arrives ready to use. */
   private shape(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> | ShapedReply {
-    const isBytes = body instanceof ArrayBuffer
-    const isCompute = isBytes
-      ? !Constant.isDriverTest
-      : shouldCompute(typeof body === 'string' ? body : '', Constant.isDriverTest)
+    const bytes = body instanceof ArrayBuffer ? body : null
+    const text = typeof body === 'string' ? body : ''
+    const isCompute = bytes ? !Constant.isDriverTest : shouldCompute(text, Constant.isDriverTest)
     Log.console('isCompute:', isCompute)
-    if (isCompute) return shapeOnWorker(body, shape)
-    const text = isBytes ? textOfBytes(body) : typeof body === 'string' ? body : ''
-    return shapeReply(parseData(text), shape)
+    if (isCompute) return shapeOnWorker(bytes ?? text, shape)
+    return shapeReply(parseData(bytes ? textOfBytes(bytes) : text), shape)
   }
 
   private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {
