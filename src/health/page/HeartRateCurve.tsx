@@ -12,23 +12,23 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
   const view = useRef<CurveCanvas | null>(null)
   const theme = useRef(isDark)
 
-  // observed from the commit on, so the frame that lays the canvas out reports its size
+  // set up at the commit, so a curve that came before the canvas draws before the first paint
   useLayoutEffect(() => {
     const el = canvas.current
     if (!el) return
-    const observed = typeof ResizeObserver !== 'undefined'
-    const curve = new CurveCanvas(el, observed)
+    const curve = new CurveCanvas(el)
     view.current = curve
     const onChange = () =>
       curve.show(curveOf(state.provider.useTime, state.heartList), theme.current)
     state.addListener(onChange)
     state.provider.addListener(onChange)
-    const observer = observed
-      ? new ResizeObserver(([entry]) => {
-          const { width, height } = entry.contentRect
-          curve.resize(width, height)
-        })
-      : null
+    const observer =
+      typeof ResizeObserver !== 'undefined'
+        ? new ResizeObserver(([entry]) => {
+            const { width, height } = entry.contentRect
+            curve.resize(width, height)
+          })
+        : null
     observer?.observe(el)
     return () => {
       state.removeListener(onChange)

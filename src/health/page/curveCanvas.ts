@@ -9,47 +9,45 @@ interface Size {
 
 /**
  * The day curve's canvas, outside React. It draws a new curve at once, in the task that brought
- * it, at the size its box last reported: reading the box's size there would force a layout of
- * whatever else that task changed (a closing dialog, the tab's own render). Before its box has
- * reported, the first report draws it, in the frame that lays the box out.
+ * it (or, when it came before the canvas, at the canvas's mount): the curve is in the next
+ * frame. Once its box has reported a size, it draws at that size instead of reading it, which
+ * would force a layout of whatever else that task changed (a closing dialog); a new size redraws.
  */
 export class CurveCanvas {
   private size: Size | null = null
+  private painted: Size | null = null
   private drawn: { curve: PreparedCurve; isDark: boolean } | null = null
+  /** A curve still to draw: its box had no size yet. */
   private wanted: { curve: PreparedCurve; isDark: boolean } | null = null
   private marked = false
   /** Data that came before the canvas was handed to it here. */
   private readonly mountedAt = performance.now()
 
-  /** `observed`: the box reports its size (`resize`); otherwise it is read when drawing. */
-  constructor(
-    private readonly el: HTMLCanvasElement,
-    private readonly observed: boolean,
-  ) {}
+  constructor(private readonly el: HTMLCanvasElement) {}
 
   show(curve: PreparedCurve, isDark: boolean): void {
     if (this.drawn?.curve === curve && this.drawn.isDark === isDark) return
-    this.wanted = { curve, isDark }
-    if (this.size || !this.observed) this.flush()
+    this.draw(curve, isDark)
   }
 
-  /** The box's new size in CSS pixels. */
+  /** The box's size in CSS pixels, as its observer reports it. */
   resize(width: number, height: number): void {
     this.size = { width, height }
-    if (!this.wanted && this.drawn) this.wanted = this.drawn
-    this.flush()
+    const target = this.wanted ?? this.drawn
+    if (!this.wanted && this.painted?.width === width && this.painted.height === height) return
+    if (target) this.draw(target.curve, target.isDark)
   }
 
-  private flush(): void {
-    const wanted = this.wanted
-    if (!wanted) return
+  private draw(curve: PreparedCurve, isDark: boolean): void {
     const size = this.size ?? { width: this.el.clientWidth, height: this.el.clientHeight }
-    if (!this.paint(size, wanted.curve, wanted.isDark)) return
-    const isNew = this.drawn?.curve !== wanted.curve
-    this.drawn = wanted
+    this.wanted = { curve, isDark }
+    if (!this.paint(size, curve, isDark)) return
     this.wanted = null
-    if (!isNew || !wanted.curve.data.lines.some((line) => line.xs.length > 0)) return
-    healthMeasure(HEALTH_CURVE_RENDER, Math.max(wanted.curve.dataAt, this.mountedAt))
+    this.painted = size
+    const isNew = this.drawn?.curve !== curve
+    this.drawn = { curve, isDark }
+    if (!isNew || !curve.data.lines.some((line) => line.xs.length > 0)) return
+    healthMeasure(HEALTH_CURVE_RENDER, Math.max(curve.dataAt, this.mountedAt))
     if (!this.marked) healthMark(HEALTH_CURVE_MARK)
     this.marked = true
   }
