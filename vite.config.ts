@@ -8,20 +8,70 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 }
 
 /**
- * Every HTTP client of the app is given its own adapter, so builds swap axios's adapter table
- * (which pulls in its XHR, fetch and Node adapters) for one that only takes adapter functions.
+ * Every HTTP client of the app is given its own adapter and sends only JSON, text, FormData and
+ * URLSearchParams, so builds swap three of axios's modules for the app's own: its adapter table
+ * (which pulls in its XHR, fetch and Node adapters), its defaults (which pull in its form
+ * serialisers) and its URL builder (the same serialisers, for `getUri` only).
  */
-function ownAxiosAdaptersOnly(): Plugin {
-  const stub = fileURLToPath(new URL('./src/net/ownAdaptersOnly.ts', import.meta.url))
-  const table = /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/
+function ownAxiosPieces(): Plugin {
+  const own = (file: string) => fileURLToPath(new URL(`./src/net/${file}`, import.meta.url))
+  const swaps: [RegExp, string][] = [
+    [
+      /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+      own('ownAdaptersOnly.ts'),
+    ],
+    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]defaults[\\/]index\.js$/, own('ownDefaults.ts')],
+    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/, own('ownBuildUrl.ts')],
+  ]
+  const stubs = new Set(swaps.map(([, file]) => file))
   return {
-    name: 'own-axios-adapters-only',
+    name: 'own-axios-pieces',
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!source.endsWith('adapters.js') || importer === stub) return null
+      if (!/(adapters|index|buildURL)\.js$/.test(source) || (importer && stubs.has(importer)))
+        return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      return resolved && table.test(resolved.id) ? stub : null
+      if (!resolved) return null
+      return swaps.find(([pattern]) => pattern.test(resolved.id))?.[1] ?? null
+    },
+  }
+}
+
+/**
+ * The entry loads the app's code in steps (see src/main.tsx); these chunks and what they import
+ * are preloaded from the page itself, so they come in with the entry rather than after it.
+ */
+function preloadBootChunks(modules: string[]): Plugin {
+  return {
+    name: 'preload-boot-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const wanted = new Set<string>()
+        const add = (file: string) => {
+          if (wanted.has(file)) return
+          wanted.add(file)
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep)
+        }
+        for (const c of chunks) {
+          if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.endsWith(m)))
+            add(c.fileName)
+        }
+        const links = [...wanted]
+          .filter((f) => !byFile.get(f)?.isEntry)
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            injectTo: 'head' as const,
+          }))
+        return { html, tags: links }
+      },
     },
   }
 }
@@ -29,7 +79,11 @@ function ownAxiosAdaptersOnly(): Plugin {
 // `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
 // drive, which keeps the test doors (back-end address override, simulated platform services).
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ownAxiosAdaptersOnly()],
+  plugins: [
+    react(),
+    ownAxiosPieces(),
+    preloadBootChunks(['src/bootLibraries.ts', 'src/startApp.tsx']),
+  ],
   define: {
     // The web build has no native app info; its version comes from package.json.
     __APP_VERSION__: JSON.stringify(pkg.version),

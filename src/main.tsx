@@ -1,70 +1,11 @@
-import { App as CapacitorApp } from '@capacitor/app'
-import { Capacitor } from '@capacitor/core'
-import { StrictMode } from 'react'
-import { createRoot } from 'react-dom/client'
-import { setUpApplication } from './common/MyApp'
-import { prefetchHealthTab } from './health/prefetch'
-import { SplashPage } from './home/SplashPage'
-import { startParseWorker } from './net/decodeOffThread'
-import { ThemeProvider } from './provider/ThemeProvider'
-import { setAppNavigator } from './routers/navigatorRef'
-import { NotFoundScreen, Routes } from './routers/Routes'
-import { StackNavigator } from './routers/StackNavigator'
-import { SpUtil } from './util/SpUtil'
-import { exitApp } from './util/SystemNavigator'
-import { App } from './App'
+import { nextTask } from './net/nextTask'
 
-async function main(): Promise<void> {
-  await SpUtil.getInstance()
-  if (!SpUtil.getBool('keyGuide', true) && SpUtil.containsKey('accessToken')) {
-    // the splash goes straight to the health tab: its code, picture and the parse worker come
-    // in while the shell builds
-    prefetchHealthTab()
-    startParseWorker()
-  }
-  setUpApplication(Routes.initRoutes)
-  // the kit's imperative overlays need React 19's root API; none is shown before this is in
-  void import('./common/antdCompat').then(({ installAntdRender }) => installAntdRender())
-
-  const native = Capacitor.isNativePlatform()
-  if (Capacitor.getPlatform() === 'ios') {
-    // the keyboard's toolbar shows only on forms that ask for it
-    void import('@capacitor/keyboard')
-      .then(({ Keyboard }) => Keyboard.setAccessoryBarVisible({ isVisible: false }))
-      .catch(() => undefined)
-  }
-  if (native) {
-    // system font scaling has no effect: the text scale stays 1.0
-    void import('@capacitor/text-zoom')
-      .then(({ TextZoom }) => TextZoom.set({ value: 1 }))
-      .catch(() => undefined)
-  }
-
-  const navigator = new StackNavigator(Routes.router, {
-    window,
-    animations: !matchMedia('(prefers-reduced-motion: reduce)').matches,
-    platform: { isNative: native, exitApp },
-  })
-  setAppNavigator(navigator)
-  navigator.start(location.pathname + location.search, <SplashPage />)
-  if (Capacitor.getPlatform() === 'android') {
-    void CapacitorApp.addListener('backButton', () => navigator.requestSystemBack())
-  }
-
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App
-        navigator={navigator}
-        themeProvider={new ThemeProvider()}
-        errorFallback={<NotFoundScreen />}
-      />
-    </StrictMode>,
-  )
-  if (Capacitor.getPlatform() === 'android') {
-    const { StatusBar } = await import('@capacitor/status-bar')
-    await StatusBar.setOverlaysWebView({ overlay: true }).catch(() => undefined)
-    await StatusBar.setBackgroundColor({ color: '#00000000' }).catch(() => undefined)
-  }
+// The app's code is evaluated in steps, each its own task: the UI library first, then the rest.
+async function boot(): Promise<void> {
+  await import('./bootLibraries')
+  await nextTask()
+  const { startApp } = await import('./startApp')
+  await startApp()
 }
 
-void main()
+void boot()

@@ -9,9 +9,24 @@
 //   tasks    = every main-thread task of a full trace (not only the long-task entries)
 //   1 MB     = from the XHR's arrival (readyState 4) to the end of the curve's frame, on a settled
 //              page that comes back to the foreground
+//   settled  = Blink's network-idle signal for the document (none of its requests in flight for
+//              half a second), then no new resource-timing entry for a second
 //   Lighthouse 12.2.3, mobile preset, through its Node API against the same Chromium.
+//
+// The signed-in tab run (load, curve, 1 MB reply, trace) drives Chromium itself over the DevTools
+// pipe and enables no domain it does not need (Page for the lifecycle signal; Emulation, Tracing,
+// IO, and Runtime.evaluate without Runtime.enable). A user's browser has no inspector attached,
+// and an attached one costs main-thread time: Playwright's page session always enables Network, so
+// the inspector keeps a copy of every XHR body and decodes a finished JSON body to text in the
+// XHR's load task (12–23 ms of a 1 MB reply at 4x); its Runtime domain makes V8 collect source
+// positions while the entry is evaluated (the load's longest task about 2.5x as long). The sign-in
+// run (typing and tapping) stays on Playwright and Lighthouse on its own puppeteer; neither
+// figure is a task length.
 // BENCH_BASE=<git ref> picks the build to compare with (default: the merge base with main);
-// BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse.
+// BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse;
+// BENCH_DRIVER=playwright runs the tab run through Playwright as before, to show the difference,
+// BENCH_DRIVER=both adds a Playwright tab run to each and prints its 1 MB reply's longest task;
+// BENCH_PIPE_DOMAINS=Network,Runtime enables those domains in the pipe's tab run, to see each cost.
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -21,6 +36,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { serveGzip } from '../lib/gzipServer.mjs'
 import { signIn } from '../lib/benchSession.mjs'
+import { endTracing, evaluate, launchOverPipe } from '../lib/cdpPipe.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5)
 const THROTTLE = 4
@@ -228,8 +244,8 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
     )
     .map((e) => {
       const task = { start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }
-      if (process.env.BENCH_DEBUG && e.dur > 20_000) {
-        // what ran inside a long task, for BENCH_DEBUG=1
+      if (process.env.BENCH_DEBUG && e.dur > 5000) {
+        // what ran inside a long task (and the 1 MB reply's own, shown finer), for BENCH_DEBUG=1
         const inner = events.filter(
           (c) =>
             c.ph === 'X' &&
@@ -237,7 +253,7 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
             c.ts >= e.ts &&
             c.ts + c.dur <= e.ts + e.dur &&
             c !== e &&
-            c.dur > 3000 &&
+            c.dur > (e.dur > 20_000 ? 3000 : 500) &&
             (process.env.BENCH_DEBUG === '2' ||
               /EvaluateScript|FunctionCall|v8.compile|Layout|UpdateLayoutTree|Paint|ParseHTML|TimerFire|FireAnimationFrame|XHRReadyStateChange|XHRLoad|EventDispatch|RunMicrotasks|v8.parseOnBackground|Decode/.test(
                 c.name,
@@ -259,6 +275,13 @@ const longest = (tasks, from, to) =>
 
 // ---------------------------------------------------------------- scenarios
 
+/** Before the app's scripts: the stored session into the web preference store. */
+function storeSession(stored) {
+  for (const [k, v] of Object.entries(stored)) {
+    localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+  }
+}
+
 async function newContext(browser, apiUrl, prefs) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -267,11 +290,7 @@ async function newContext(browser, apiUrl, prefs) {
     hasTouch: true,
     locale: 'zh-CN',
   })
-  await context.addInitScript((stored) => {
-    for (const [k, v] of Object.entries(stored)) {
-      localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-    }
-  }, prefs)
+  await context.addInitScript(storeSession, prefs)
   await context.addInitScript(observe)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -281,41 +300,199 @@ async function newContext(browser, apiUrl, prefs) {
 
 const wait = (page, fn, arg) => page.waitForFunction(fn, arg, { timeout: 60_000, polling: 50 })
 
+/** The tab run through Playwright, whose page session always has the Network domain enabled. */
+async function playwrightTab(ctx, prefs) {
+  const { context, page } = await newContext(ctx.browser, ctx.apiUrl, prefs)
+  await ctx.browser.startTracing(page, { categories: CATEGORIES })
+  return {
+    goto: (url) => page.goto(url),
+    until: (fn) => wait(page, fn),
+    // nothing in flight for half a second, after the load event
+    settle: () => page.waitForLoadState('networkidle'),
+    evaluate: (fn) => page.evaluate(fn),
+    stopTracing: async () => String(await ctx.browser.stopTracing()),
+    close: () => context.close(),
+  }
+}
+
+// Chromium as Playwright starts it, in the switches that bear on timing or on what the page sees,
+// so that the two drivers differ in the protocol they speak only.
+const PIPE_ARGS = [
+  '--headless',
+  '--no-sandbox',
+  '--hide-scrollbars',
+  '--mute-audio',
+  '--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4',
+  '--disable-field-trial-config',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--disable-back-forward-cache',
+  '--disable-ipc-flooding-protection',
+  '--disable-hang-monitor',
+  '--disable-dev-shm-usage',
+  '--disable-extensions',
+  '--force-color-profile=srgb',
+]
+// Playwright's default faces on Linux
+const FONT_FAMILIES = {
+  fontFamilies: {
+    standard: 'Times New Roman',
+    fixed: 'Monospace',
+    serif: 'Times New Roman',
+    sansSerif: 'Arial',
+    cursive: 'Comic Sans MS',
+    fantasy: 'Impact',
+  },
+}
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/**
+ * The tab run over the DevTools pipe, with no Network domain: a fresh browser context and page,
+ * emulated as Playwright's context options above would, the same init scripts and trace.
+ */
+async function pipeTab(ctx, prefs) {
+  const { cdp } = ctx.pipe
+  const { browserContextId } = await cdp.send('Target.createBrowserContext', {
+    disposeOnDetach: true,
+  })
+  const { targetId } = await cdp.send('Target.createTarget', {
+    url: 'about:blank',
+    browserContextId,
+    width: 390,
+    height: 844,
+  })
+  const { sessionId } = await cdp.send('Target.attachToTarget', { targetId, flatten: true })
+  const page = cdp.session(sessionId)
+  const idle = new Set()
+  const offLifecycle = cdp.on((e) => {
+    if (e.sessionId === sessionId && e.method === 'Page.lifecycleEvent') {
+      if (e.params.name === 'networkIdle') idle.add(e.params.loaderId)
+    }
+  })
+  await Promise.all([
+    page.send('Page.enable'),
+    page.send('Page.setLifecycleEventsEnabled', { enabled: true }),
+    page.send('Emulation.setFocusEmulationEnabled', { enabled: true }),
+    page.send('Emulation.setDeviceMetricsOverride', {
+      width: 390,
+      height: 844,
+      deviceScaleFactor: 2,
+      mobile: true,
+      screenWidth: 390,
+      screenHeight: 844,
+      screenOrientation: { angle: 0, type: 'portraitPrimary' },
+    }),
+    page.send('Emulation.setTouchEmulationEnabled', { enabled: true }),
+    page.send('Emulation.setUserAgentOverride', { userAgent: '', acceptLanguage: 'zh-CN' }),
+    page.send('Emulation.setLocaleOverride', { locale: 'zh-CN' }),
+    page.send('Page.setFontFamilies', FONT_FAMILIES),
+    page.send('Page.addScriptToEvaluateOnNewDocument', {
+      source: `(${storeSession})(${JSON.stringify(prefs)})`,
+    }),
+    page.send('Page.addScriptToEvaluateOnNewDocument', { source: `(${observe})()` }),
+    page.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE }),
+  ])
+  for (const d of (process.env.BENCH_PIPE_DOMAINS ?? '').split(',').filter(Boolean)) {
+    await page.send(`${d}.enable`)
+  }
+  await page.send('Tracing.start', {
+    transferMode: 'ReturnAsStream',
+    categories: CATEGORIES.join(','),
+  })
+  let loaderId = null
+  const until = async (fn, timeoutMs = 60_000) => {
+    const deadline = Date.now() + timeoutMs
+    let last = null
+    for (;;) {
+      try {
+        // before the app's document commits the old one has no __bench: a throw is a no
+        if (await evaluate(page, `(${fn})()`)) return
+      } catch (e) {
+        last = e
+      }
+      if (Date.now() > deadline) throw new Error(`timed out on ${fn}: ${last?.message ?? ''}`)
+      await sleep(50)
+    }
+  }
+  return {
+    goto: async (url) => {
+      const r = await page.send('Page.navigate', { url })
+      if (r.errorText) throw new Error(`${url}: ${r.errorText}`)
+      loaderId = r.loaderId
+    },
+    until,
+    // Blink's own network-idle signal for the document (none of its requests in flight for half a
+    // second), then no new resource-timing entry for a second
+    settle: async () => {
+      const deadline = Date.now() + 60_000
+      while (!idle.has(loaderId)) {
+        if (Date.now() > deadline) throw new Error('no networkIdle within 60 s')
+        await sleep(50)
+      }
+      let count = -1
+      let since = Date.now()
+      for (;;) {
+        const n = await evaluate(page, "performance.getEntriesByType('resource').length")
+        if (n !== count) {
+          count = n
+          since = Date.now()
+        } else if (Date.now() - since >= 1000) return
+        await sleep(100)
+      }
+    },
+    evaluate: (fn) => evaluate(page, `(${fn})()`),
+    stopTracing: () => endTracing(page),
+    close: async () => {
+      offLifecycle()
+      await cdp.send('Target.disposeBrowserContext', { browserContextId })
+    },
+  }
+}
+
+const DRIVER = process.env.BENCH_DRIVER === 'playwright' ? 'playwright' : 'pipe'
+// both: the pipe's figures, and the 1 MB reply's longest task through Playwright in the same run
+const ALSO_PLAYWRIGHT = process.env.BENCH_DRIVER === 'both'
+
 /** Signed in: the tab's load, its curve, then a 1 MB reply on the settled page. */
-async function tabRun(ctx, appUrl, prefs, data) {
+async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   await fault(ctx.apiUrl, data.day)
   // held back so the foreground's other replies have settled before it arrives
   await fault(ctx.apiUrl, data.big, 1500)
-  const { context, page } = await newContext(ctx.browser, ctx.apiUrl, prefs)
-  await ctx.browser.startTracing(page, { categories: CATEGORIES })
-  await page.goto(appUrl)
-  await wait(page, () => window.__bench.painted !== null && window.__bench.curve[0]?.frameEnd)
-  // settled: nothing in flight, a quiet second
-  await page.waitForLoadState('networkidle')
-  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await wait(
-    page,
+  const tab = await (driver === 'playwright' ? playwrightTab : pipeTab)(ctx, prefs)
+  await tab.goto(appUrl)
+  await tab.until(() => window.__bench.painted !== null && window.__bench.curve[0]?.frameEnd)
+  await tab.settle()
+  await tab.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await tab.until(
     () =>
       window.__bench.xhr[1] &&
       window.__bench.curve.find((c) => c.dataAt >= window.__bench.xhr[1])?.frameEnd,
   )
-  const b = await page.evaluate(() => window.__bench)
+  const b = await tab.evaluate(() => window.__bench)
   // the document parsed, the app's scripts about to run: what comes before is the navigation's
   // own commit (the browser's, and this bench's init scripts)
-  const appStart = await page.evaluate(
+  const appStart = await tab.evaluate(
     () => performance.getEntriesByType('navigation')[0].domInteractive,
   )
-  const trace = await ctx.browser.stopTracing()
-  await context.close()
+  const trace = await tab.stopTracing()
+  await tab.close()
   const tasks = mainTasks(trace, 'health:mount', b.mount)
   const [first] = b.curve
   // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
   const second = b.curve.find((c) => c.dataAt >= b.xhr[1])
   if (process.env.BENCH_DEBUG) {
+    const arrival = (t) => t.start <= b.xhr[1] && t.end >= b.xhr[1]
     const shown = (t) =>
-      t.inner && (t.start < first.frameEnd || (t.end > b.xhr[1] && t.start < second.frameEnd))
+      t.inner &&
+      (t.end - t.start > 20 || arrival(t)) &&
+      (t.start < first.frameEnd || (t.end > b.xhr[1] && t.start < second.frameEnd))
     for (const t of tasks.filter(shown)) {
-      console.log(`task at ${t.start.toFixed(0)} ${(t.end - t.start).toFixed(0)} ms:`, t.inner)
+      const what = arrival(t) ? ' (the 1 MB XHR arrives)' : ''
+      console.log(
+        `task at ${t.start.toFixed(0)} ${(t.end - t.start).toFixed(0)} ms${what}:`,
+        t.inner,
+      )
     }
     console.log('painted', b.painted, 'curve', first, '1 MB', b.xhr[1], second)
   }
@@ -415,13 +592,21 @@ export default async function run(ctx) {
   const data = await replies(ctx.apiUrl, tokens.accessToken)
   const kinds = ['base', 'now']
   const out = Object.fromEntries(
-    kinds.map((k) => [k, { tab: [], signIn: [], lhTab: [], lhSignIn: [] }]),
+    kinds.map((k) => [k, { tab: [], tabPlaywright: [], signIn: [], lhTab: [], lhSignIn: [] }]),
   )
   const js = { now: initialJs(builds.now), base: initialJs(builds.base) }
+  const pipe =
+    DRIVER === 'pipe'
+      ? await launchOverPipe(ctx.executablePath, [...ctx.launchArgs, ...PIPE_ARGS])
+      : null
+  const runCtx = { ...ctx, pipe }
   try {
     for (let i = 0; i < RUNS; i++) {
       for (const k of kinds) {
-        out[k].tab.push(await tabRun(ctx, servers[k].url, session, data))
+        out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
+        if (ALSO_PLAYWRIGHT) {
+          out[k].tabPlaywright.push(await tabRun(ctx, servers[k].url, session, data, 'playwright'))
+        }
         out[k].signIn.push(await signInRun(ctx, servers[k].url, before, data))
         if (process.env.BENCH_LIGHTHOUSE !== '0') {
           out[k].lhTab.push(await lighthouseRun(ctx, servers[k].url, session))
@@ -430,12 +615,13 @@ export default async function run(ctx) {
       }
     }
   } finally {
+    await pipe?.close()
     servers.now.server.close()
     servers.base.server.close()
     if (existsSync(builds.root)) rmSync(builds.root, { recursive: true, force: true })
   }
   const lines = [
-    `from outside, CPU ${THROTTLE}x, 390x844 DPR 2, gzip; median (range) of ${RUNS}; before = ${builds.ref}`,
+    `from outside, CPU ${THROTTLE}x, 390x844 DPR 2, gzip; median (range) of ${RUNS}; before = ${builds.ref}; tab run over ${DRIVER === 'pipe' ? 'the DevTools pipe' : 'Playwright'}`,
   ]
   const row = (label, pick, unit, digits) => {
     for (const k of kinds) {
@@ -456,6 +642,14 @@ export default async function run(ctx) {
   row('  the same with the navigation commit', (o) => o.tab.map((r) => r.longTaskAll), 'ms', 1)
   row('1 MB reply, XHR arrival → curve frame end', (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
   row('1 MB reply, longest main-thread task', (o) => o.tab.map((r) => r.bigLongTask), 'ms', 1)
+  if (ALSO_PLAYWRIGHT) {
+    row(
+      '  the same through Playwright (Network domain on)',
+      (o) => o.tabPlaywright.map((r) => r.bigLongTask),
+      'ms',
+      1,
+    )
+  }
   row('tap on "登录" → member and curve on screen', (o) => o.signIn, 'ms')
   if (process.env.BENCH_LIGHTHOUSE !== '0') {
     row('Lighthouse performance, health tab', (o) => o.lhTab.map((r) => r.score), '')

@@ -1,3 +1,5 @@
+// the entities of these replies
+import '../generated/json/expert_report_rows'
 import { intText, type JsonInt } from '../generated/json/base/json_kinds'
 import { endpoint, Method } from '../net/api'
 import type { ExpertReportEntity } from './models/ExpertReportEntity'

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
 import type { QueryParams } from '../routers/queryParams'
 import { deviceIdParam } from './device/deviceIdentity'
@@ -7,8 +8,9 @@ import { isWatchOf, networkOf } from './deviceRoutes'
 import { HealthPaths } from './paths'
 import { loadHealthPage } from './prefetch'
 
-// the start-up prefetch and the tab share one request for this chunk
-const HealthPage = lazy(loadHealthPage)
+// the start-up prefetch and the tab share one request for this chunk; once it is in, the tab
+// builds without suspending
+const HealthPage = lazyScreen(loadHealthPage, (m) => m.default)
 const EquipmentListPage = lazy(() => import('./device/page/EquipmentListPage'))
 const WatchPage = lazy(() => import('./device/page/WatchPage'))
 const WatchAbout = lazy(() => import('./device/page/WatchAbout'))

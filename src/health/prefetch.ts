@@ -1,3 +1,4 @@
+import { preloadScreens } from '../routers/lazyScreen'
 import { ImageUtils } from '../util/ImageUtils'
 
 /** The health tab's code; one chunk and one request, whoever asks first. */
@@ -7,11 +8,14 @@ export function loadHealthPage() {
 
 /**
  * With a stored session the app opens on this tab: its code and its header picture are
- * fetched while the shell builds, not after it.
+ * fetched while the shell builds, not after it, and the tab builds in the home screen's first
+ * frame once its code is in.
  */
-export function prefetchHealthTab(): void {
-  void loadHealthPage().catch(() => undefined)
+export function prefetchHealthTab(): Promise<unknown> {
+  const loaded = preloadScreens(loadHealthPage)
+  loaded.catch(() => undefined)
   const picture = new Image()
   picture.fetchPriority = 'high'
   picture.src = ImageUtils.getAssetImage('health/health_bg1')
+  return loaded
 }

@@ -41,6 +41,31 @@ describe('splash decision', () => {
     expect(navigator.canPop()).toBe(false)
   })
 
+  it.each([
+    ['with a token, home', { keyGuide: false, accessToken: 'bearer t' }, '/home', 'in'],
+    ['with a token, home', { keyGuide: false, accessToken: 'bearer t' }, '/home', 'failed'],
+    ['without a token, sign-in', { keyGuide: false }, '/login/sms', 'in'],
+  ])('%s opens once its code is %s, not before', async (_name, prefs, expected, outcome) => {
+    let resolve!: () => void
+    let reject!: (e: Error) => void
+    const nextScreen = new Promise<void>((res, rej) => {
+      resolve = res
+      reject = rej
+    })
+    // as at start-up, where the prefetch handles its own failure
+    nextScreen.catch(() => undefined)
+    const { navigator } = await renderNavigator({
+      home: <SplashPage nextScreen={nextScreen} />,
+      routes,
+      prefs,
+    })
+    // past the frame after which the splash decides
+    await act(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r, 0))))
+    expect(navigator.currentPath()).toBe('/')
+    act(() => (outcome === 'in' ? resolve() : reject(new Error('chunk'))))
+    await waitFor(() => expect(navigator.currentPath()).toBe(expected))
+  })
+
   it('a splash that is gone never navigates', async () => {
     const { navigator } = await renderNavigator({
       home: <SplashPage />,

@@ -10,6 +10,20 @@ import { LoginPaths } from '../login/paths'
 const GUIDE_LIST = ['start']
 /** Longest the first launch waits for the guide picture before showing it anyway. */
 const PRECACHE_LIMIT_MS = 1000
+/** Longest a later launch waits for the next screen's code before going there anyway. */
+const NEXT_SCREEN_LIMIT_MS = 1000
+
+/** Settles when `ready` does or after `ms`, whichever is first; never rejects. */
+function atMost(ready: Promise<unknown>, ms: number): Promise<void> {
+  const limit = new Promise<void>((done) => setTimeout(done, ms))
+  return Promise.race([
+    ready.then(
+      () => undefined,
+      () => undefined,
+    ),
+    limit,
+  ])
+}
 
 function precache(names: string[]): Promise<void> {
   const loads = names.map((name) => {
@@ -31,9 +45,12 @@ function goHome(): void {
 
 /**
  * The first screen: decides after the first frame where the user goes. The first launch shows
- * the guide; later launches go to sign-in without a stored token, else home.
+ * the guide; later launches go to sign-in without a stored token, else home. `nextScreen` is the
+ * code of the screen a later launch goes to (sign-in, or the home screen's first tab), fetched at
+ * start: waiting for it lets that screen come up whole in one frame instead of an empty page
+ * that fills in later.
  */
-export function SplashPage() {
+export function SplashPage({ nextScreen }: { nextScreen?: Promise<unknown> }) {
   const [status, setStatus] = useState<0 | 1>(0)
 
   useEffect(() => {
@@ -45,10 +62,13 @@ export function SplashPage() {
         if (SpUtil.getBool('keyGuide', true)) {
           void SpUtil.putBool('keyGuide', false)
           setStatus(1)
-        } else if (!SpUtil.containsKey('accessToken')) {
-          goLogin()
         } else {
-          goHome()
+          const go = SpUtil.containsKey('accessToken') ? goHome : goLogin
+          if (!nextScreen) go()
+          else
+            void atMost(nextScreen, NEXT_SCREEN_LIMIT_MS).then(() => {
+              if (!disposed) go()
+            })
         }
       }, 0)
     }
@@ -63,7 +83,7 @@ export function SplashPage() {
       disposed = true
       clearTimeout(timer)
     }
-  }, [])
+  }, [nextScreen])
 
   if (status === 1) {
     return (

@@ -1,11 +1,13 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
 import type { PathRouter } from '../routers/PathRouter'
-import { SMSLoginPage } from './page/SMSLoginPage'
 import { LoginPaths } from './paths'
+import { loadSmsLoginPage } from './prefetch'
 
-// The SMS sign-in screen is on the start-up road and loads with the app; the others load with
-// their screens.
+// Every screen loads with its own code. The SMS screen's is fetched at start when nobody is
+// signed in, and then it opens without suspending.
+const SMSLoginPage = lazyScreen(loadSmsLoginPage, (m) => m.SMSLoginPage)
 const LoginPage = lazy(() => import('./page/LoginPage'))
 const RegisterPage = lazy(() => import('./page/RegisterPage'))
 const ResetPasswordPage = lazy(() => import('./page/ResetPasswordPage'))

@@ -1,12 +1,15 @@
 import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
+import { lazyScreen } from '../routers/lazyScreen'
 import type { PathRouter, RouteHandler } from '../routers/PathRouter'
-import { MePage } from './page/MePage'
 import type { QueryParams } from '../routers/queryParams'
 import { MePaths } from './paths'
+import { loadMePage } from './prefetch'
 import { helpDetailParams, invalid, memberIdParams, type Invalid } from './routeParams'
 
-// The me tab is part of the home screen; the member screens load together in one chunk.
+// The me tab loads with its own code, fetched once start-up is done; the member screens load
+// together in one chunk.
+const MePage = lazyScreen(loadMePage, (m) => m.MePage)
 const screens = () => import('./page/memberScreens')
 const PersonEditPage = lazy(() => screens().then((m) => ({ default: m.PersonEditPage })))
 const MemberPage = lazy(() => screens().then((m) => ({ default: m.MemberPage })))

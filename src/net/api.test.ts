@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import '../test/allTypeRows'
 import { registeredTypes } from '../generated/json/base/JsonConvert'
 import { endpoint, Method, type EntityName, type ListItemName, type ResultTypeName } from './api'
 import { generateOBJ } from './BaseEntity'

@@ -5,7 +5,6 @@ import { ExceptionHandle } from './ExceptionHandle'
 import { createNativeHttpAdapter, type NativeHttp } from './nativeHttpAdapter'
 import { transportAdapter } from './transport'
 import { xhrAdapter } from './xhrAdapter'
-import { nativeHttpAdapter } from './nativeHttpAdapter'
 
 /** A scripted CapacitorHttp: records each call, answers when the test says. */
 function scriptedHttp() {
@@ -49,9 +48,22 @@ const codeOf = (p: Promise<unknown>) =>
   )
 
 describe('native HTTP adapter', () => {
-  it('is the transport on native only', () => {
-    expect(transportAdapter(true)).toBe(nativeHttpAdapter)
+  it('is the transport on native only', async () => {
     expect(transportAdapter(false)).toBe(xhrAdapter)
+    const s = scriptedHttp()
+    const adapter = transportAdapter(true, async () => ({
+      nativeHttpAdapter: createNativeHttpAdapter(s.http),
+    }))
+    const reply = await axios
+      .create({
+        adapter,
+        baseURL: 'http://10.0.2.2:9999/',
+        responseType: 'text',
+        transformResponse: [(d: unknown) => d],
+      })
+      .get('api/x')
+    expect(s.calls.map((c) => c.url)).toEqual(['http://10.0.2.2:9999/api/x'])
+    expect(reply.data).toBe('{"code":200}')
   })
 
   it('sends the address with its query, the headers and both time-outs', async () => {

@@ -1,3 +1,5 @@
+// the entities of these replies
+import '../generated/json/questionnaire_rows'
 import { ResultType } from '../net/BaseEntity'
 import { endpoint, Method } from '../net/api'
 import type { ConsultationListEntity } from './models/ConsultationListEntity'

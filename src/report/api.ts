@@ -1,3 +1,5 @@
+// the entities of these replies
+import '../generated/json/report_rows'
 import { intText, type JsonInt, type JsonValue } from '../generated/json/base/json_kinds'
 import { endpoint, Method } from '../net/api'
 import { ResultType } from '../net/BaseEntity'

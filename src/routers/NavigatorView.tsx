@@ -27,7 +27,7 @@ export function NavigatorView({ navigator, errorFallback }: Props) {
   const snapshot = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot)
   const style = { '--nav-ms': `${PAGE_TRANSITION_MS}ms` } as CSSProperties
   return (
-    <div className="nav" style={style}>
+    <div className={`nav nav--${navigator.transition}`} style={style}>
       {snapshot.pages.map((page) => (
         <PageLayer key={page.id} page={page} navigator={navigator} errorFallback={errorFallback} />
       ))}

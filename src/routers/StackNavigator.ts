@@ -73,8 +73,12 @@ export interface StackNavigatorOptions {
   window?: Window
   /** Slide and fade transitions; off in tests and for users who ask for reduced motion. */
   animations?: boolean
+  /** The platform's own page transition: iOS slides pages in, Android zooms and fades them. */
+  transition?: PageTransition
   platform?: NavigatorPlatform
 }
+
+export type PageTransition = 'slide' | 'zoom'
 
 export const PAGE_TRANSITION_MS = 300
 const OVERLAY_MS: Record<OverlayKind, number> = { elastic: 550, transparent: 150, popup: 0 }
@@ -143,6 +147,7 @@ export class StackNavigator implements NavigatorHandle {
   private pendingTimer: ReturnType<typeof setTimeout> | undefined
   private readonly win: Window | undefined
   private readonly animations: boolean
+  readonly transition: PageTransition
   private readonly platform: NavigatorPlatform
 
   constructor(
@@ -151,6 +156,7 @@ export class StackNavigator implements NavigatorHandle {
   ) {
     this.win = options.window
     this.animations = options.animations ?? false
+    this.transition = options.transition ?? 'slide'
     this.platform = options.platform ?? { isNative: false, exitApp: () => undefined }
   }
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { Suspense } from 'react'
 import { describe, expect, it } from 'vitest'
-import { lazyScreen } from './lazyScreen'
+import { lazyScreen, preloadScreens } from './lazyScreen'
 
 describe('lazyScreen', () => {
   it('a second screen of a loaded chunk builds without suspending', async () => {
@@ -31,5 +31,22 @@ describe('lazyScreen', () => {
     // already there in the same commit: no fallback, no reveal throttle
     expect(screen.queryByText('loading 2')).toBeNull()
     expect(screen.getByText('detail')).toBeInTheDocument()
+  })
+
+  it('a screen whose chunk was preloaded builds without suspending on its first build', async () => {
+    const chunk = { Tab: () => <p>tab</p> }
+    const load = () => Promise.resolve(chunk)
+    const Tab = lazyScreen(load, (m) => m.Tab)
+    await preloadScreens(load)
+
+    act(() => {
+      render(
+        <Suspense fallback={<p>loading</p>}>
+          <Tab />
+        </Suspense>,
+      )
+    })
+    expect(screen.queryByText('loading')).toBeNull()
+    expect(screen.getByText('tab')).toBeInTheDocument()
   })
 })

@@ -28,3 +28,15 @@ export function lazyScreen<M, P extends object>(
 }
 
 const loadedModules = new WeakMap<() => Promise<unknown>, unknown>()
+
+/**
+ * Starts loading the screens of `load` ahead of their first build; once it has resolved they
+ * build without suspending (a screen that suspends on its first build waits for the reveal
+ * throttle even when its code is already in).
+ */
+export function preloadScreens<M>(load: () => Promise<M>): Promise<M> {
+  return load().then((module) => {
+    loadedModules.set(load, module)
+    return module
+  })
+}

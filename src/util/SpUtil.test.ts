@@ -5,6 +5,7 @@ import {
   nativeBackend,
   resetSpUtilForTest,
   SpUtil,
+  webStorageBackend,
 } from './SpUtil'
 import { Log } from './Log'
 
@@ -161,5 +162,56 @@ describe('install marker', () => {
     await SpUtil.getInstance()
     expect(SpUtil.getString('accessToken')).toBe('bearer new')
     expect(calls).not.toContain('removed again')
+  })
+})
+
+describe('the browser store', () => {
+  beforeEach(() => localStorage.clear())
+
+  it('reads and writes the keys the preferences plugin keeps in web storage', async () => {
+    localStorage.setItem('CapacitorStorage.accessToken', '"bearer a1"')
+    localStorage.setItem('CapacitorStorage.keyGuide', 'false')
+    localStorage.setItem('somebody-else', '"x"')
+    resetSpUtilForTest(webStorageBackend(() => localStorage))
+    await SpUtil.getInstance()
+    expect(SpUtil.getString('accessToken')).toBe('bearer a1')
+    expect(SpUtil.getBool('keyGuide', true)).toBe(false)
+    expect(SpUtil.containsKey('somebody-else')).toBe(false)
+
+    void SpUtil.putString('phone', '13800138000')
+    void SpUtil.remove('accessToken')
+    await SpUtil.flush()
+    expect(localStorage.getItem('CapacitorStorage.phone')).toBe('"13800138000"')
+    expect(localStorage.getItem('CapacitorStorage.accessToken')).toBeNull()
+  })
+
+  it.each<[string, () => Storage, string]>([
+    [
+      'storage that cannot be opened',
+      () => {
+        throw new DOMException('denied', 'SecurityError')
+      },
+      '*',
+    ],
+    [
+      'one value that cannot be read',
+      () =>
+        ({
+          length: 2,
+          key: (i: number) => ['CapacitorStorage.accessToken', 'CapacitorStorage.keyGuide'][i],
+          getItem: (key: string) => {
+            if (key.endsWith('accessToken')) throw new Error('broken')
+            return 'false'
+          },
+        }) as unknown as Storage,
+      'accessToken',
+    ],
+  ])('%s counts as absent and is logged by its key', async (_name, storage, key) => {
+    const errors = vi.spyOn(Log, 'e').mockImplementation(() => undefined)
+    resetSpUtilForTest(webStorageBackend(storage))
+    await expect(SpUtil.getInstance()).resolves.toBeUndefined()
+    expect(SpUtil.containsKey('accessToken')).toBe(false)
+    expect(errors.mock.calls.some(([line]) => String(line).includes(`"${key}"`))).toBe(true)
+    errors.mockRestore()
   })
 })

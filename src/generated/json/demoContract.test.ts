@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import '../../test/allTypeRows'
 import { Settings } from '../../common/settings'
 import { createPlainClient, Method } from '../../net/DioUtils'
 import { startDemoServer } from '../../test/demoServer'

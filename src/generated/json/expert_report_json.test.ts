@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ExpertReportEntity } from '../../expert_report/models/ExpertReportEntity'
 import { expertReportData } from '../../test/fixtures/expertReport'
 import { real } from '../../test/fixtures/jsonText'
-import './base/json_convert_content'
+import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
 import { JsonTypeError, type JsonObject, type JsonValue } from './base/json_kinds'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HelpListEntity } from '../../me/models/HelpListEntity'
 import type { UserEntity } from '../../me/models/UserEntity'
-import './base/json_convert_content'
+import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
 import { decodeJson, JsonTypeError } from './base/json_kinds'
 

@@ -5,7 +5,7 @@ import {
 } from '../../questionnaire/models/ConsultationAnswersListEntity'
 import type { ConsultationListEntity } from '../../questionnaire/models/ConsultationListEntity'
 import type { QuestionnaireListEntity } from '../../questionnaire/models/QuestionnaireListEntity'
-import './base/json_convert_content'
+import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
 import { decodeJson, encodeJson, JsonTypeError } from './base/json_kinds'
 import { consultationAnswersListEntityToJson } from './questionnaire_json'

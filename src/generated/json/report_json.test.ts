@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { ChronicReportDetailEntity } from '../../report/models/ChronicReportDetailEntity'
 import type { ReportEntity } from '../../report/models/ReportEntity'
 import type { TrendReportEntity } from '../../report/models/TrendReportEntity'
-import './base/json_convert_content'
+import '../../test/allTypeRows'
 import { fromJsonAsT } from './base/JsonConvert'
 import { decodeJson, JsonTypeError } from './base/json_kinds'
 

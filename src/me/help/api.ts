@@ -1,3 +1,5 @@
+// the entities of these replies
+import '../../generated/json/help_rows'
 import type { JsonValue } from '../../generated/json/base/json_kinds'
 import { ResultType } from '../../net/BaseEntity'
 import { endpoint, Method } from '../../net/api'

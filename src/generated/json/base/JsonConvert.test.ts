@@ -20,7 +20,7 @@ import { ReportEntity } from '../../../report/models/ReportEntity'
 import { TrendReportEntity } from '../../../report/models/TrendReportEntity'
 import { ExpertReportEntity } from '../../../expert_report/models/ExpertReportEntity'
 import { ExpertReportListItemEntity } from '../../../expert_report/models/ExpertReportListItemEntity'
-import './json_convert_content'
+import '../../../test/allTypeRows'
 import { fromJsonAsT, registeredTypes } from './JsonConvert'
 import { decodeJson, JsonTypeError } from './json_kinds'
 
@@ -80,8 +80,9 @@ describe('lists', () => {
     expect(
       registeredTypes()
         .filter((r) => !r.inListTable && r.byName)
-        .map((r) => r.name),
-    ).toEqual(missingFromListTable)
+        .map((r) => r.name)
+        .sort(),
+    ).toEqual([...missingFromListTable].sort())
   })
 
   it('a non-empty array of a class missing from the list table fails', () => {

@@ -41,6 +41,14 @@ export function registerTypeTable(rows: readonly TypeTableRow[]): void {
   listTable = new Map(rows.filter((r) => r.inListTable).map((r) => [r.name, r]))
 }
 
+/**
+ * Adds the rows of a feature's own entities, installed when that feature's code loads (its
+ * requests are made only from there). A class already in the table keeps its row.
+ */
+export function addTypeRows(rows: readonly TypeTableRow[]): void {
+  registerTypeTable([...typeTable, ...rows.filter((r) => !byClass.has(r.type))])
+}
+
 export function registeredTypes(): readonly TypeTableRow[] {
   return typeTable
 }
