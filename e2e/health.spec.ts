@@ -210,3 +210,26 @@ test('large replies decode off the main thread side by side; a malformed one fai
   // the decoding ran on a worker
   expect(workers.length).toBeGreaterThan(0)
 })
+
+test('a large heart-rate day with one bad reading fails on the worker as "数据解析错误！"', async ({
+  open,
+  api,
+  request,
+}) => {
+  const session = await api.quietSession()
+  const headers = { Authorization: String(session.accessToken) }
+  const url = `${api.url}api/healthNorms/lastDayHeartRateData?mold=7`
+  const reply = (await (await request.get(url, { headers })).json()) as {
+    data: { value: unknown }[]
+  }
+  reply.data[700].value = 72
+  const body = JSON.stringify(reply)
+  // over 30720 bytes: the reply goes to the worker as bytes and is read there
+  expect(body.length).toBeGreaterThan(30_720)
+  await api.fault({ path: 'api/healthNorms/lastDayHeartRateData', status: 200, body })
+  const page = await open('/', session)
+  await expect(page.getByTestId('toast')).toContainText('数据解析错误！')
+  await expect(page.getByTestId('heart-curve')).toBeVisible()
+  expect(await curvePixels(page)).toBe(0)
+  await expect(page.getByTestId('heart-hint')).toHaveCount(0)
+})

@@ -1,5 +1,6 @@
 import { readCount, readInt, readText, type EntityId } from '../generated/json/base/json_field'
 import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
+import type { LineChartColumns } from '../generated/json/lineChartTime'
 import { endpoint, Method } from '../net/api'
 import { identitySegment } from './device/deviceIdentity'
 import type { ChronicDiseaseScoreEntity } from './models/ChronicDiseaseScoreEntity'
@@ -86,11 +87,20 @@ export const healthApi = {
     (id) => `api/device/removeWifi/${encodeURIComponent(String(id))}`,
   ),
 
-  /** Query: "mold" (7 on the health tab). */
+  /** The heart-rate detail screen's day, as points. */
   lastDayHeartRate: endpoint<LineChartTimeEntity[]>(
     Method.get,
     'api/healthNorms/lastDayHeartRateData',
     'List<LineChartTimeEntity>',
+  ),
+  /**
+   * The same day for the tab's curve (query "mold", 7 there): read into columns where the reply
+   * is decoded (on the parse worker for a large one), so no object a reading reaches the tab.
+   */
+  lastDayHeartCurve: endpoint<LineChartColumns>(
+    Method.get,
+    'api/healthNorms/lastDayHeartRateData',
+    'LineChartColumns',
   ),
   /** Query: "dataTime", yyyy-MM-dd. */
   heartRateOfDay: endpoint<LineChartTimeEntity[]>(

@@ -66,6 +66,17 @@ export class BaseEntity<T> {
     return entity
   }
 
+  /** An envelope whose data its endpoint's shaper has read already (`shapeReply`). */
+  static fromShaped<T>(reply: {
+    envelope: JsonObject
+    hasData: boolean
+    data: unknown
+  }): BaseEntity<T> {
+    const entity = BaseEntity.envelope<T>(reply.envelope)
+    if (reply.hasData) entity.data = reply.data as T | null
+    return entity
+  }
+
   private static envelope<T>(json: JsonObject): BaseEntity<T> {
     const code = json.code ?? null
     if (code !== null && !isJsonInt(code))

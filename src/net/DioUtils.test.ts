@@ -157,6 +157,51 @@ describe('successful envelopes', () => {
     })
   })
 
+  it.each([
+    ['a small reply, read in place', 20],
+    ['a large reply, read where it is decoded', 1440],
+  ])('%s: a shaper reads the list into columns by the entity rules', async (_name, count) => {
+    const point = (i: number) =>
+      `{"dataTime":"2026-12-20 ${String(Math.floor(i / 60) % 24).padStart(2, '0')}:${String(i % 60).padStart(2, '0')}:00","value":"${60 + (i % 40)}","heightValue":"70"}`
+    const rows = Array.from({ length: count }, (_, i) => point(i))
+    await fault({ status: 200, body: `{"code":200,"msg":"操作成功","data":[${rows.join(',')}]}` })
+    const out = await request<{ times: Float64Array; values: Float64Array }>('api/probe', {
+      type: 'LineChartColumns',
+    })
+    expect(out.ok).toBe(true)
+    expect(out.data?.values).toHaveLength(count)
+    expect(out.data?.values[count - 1]).toBe(60 + ((count - 1) % 40))
+    expect(out.data?.times[count - 1]).toBe(
+      new Date(2026, 11, 20, Math.floor((count - 1) / 60) % 24, (count - 1) % 60).getTime(),
+    )
+
+    rows[count - 2] = rows[count - 2].replace(/"value":"\d+"/, '"value":61')
+    await fault({ status: 200, body: `{"code":200,"data":[${rows.join(',')}]}` })
+    expect(await request('api/probe', { type: 'LineChartColumns' })).toEqual({
+      ok: false,
+      code: 1001,
+      msg: '数据解析错误！',
+    })
+  })
+
+  it.each([
+    ['no "data" key', '{"code":200}', { ok: true, data: null }],
+    ['null data', '{"code":200,"data":null}', { ok: true, data: null }],
+    [
+      'an error code',
+      '{"code":3001,"msg":"无权限","data":[]}',
+      { ok: false, code: 3001, msg: '无权限' },
+    ],
+    [
+      'a "msg" that is not a text',
+      '{"code":200,"msg":1,"data":[]}',
+      { ok: false, code: 1001, msg: '数据解析错误！' },
+    ],
+  ])('a shaped reply with %s answers as the entity reader would', async (_name, body, expected) => {
+    await fault({ status: 200, body })
+    expect(await request('api/probe', { type: 'LineChartColumns' })).toEqual(expected)
+  })
+
   it('sends query parameters and a JSON body', async () => {
     const out = await request('__test/echo', {
       method: Method.post,

@@ -1,6 +1,7 @@
 import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
+import { isShapeName, type ShapeName } from '../generated/json/shapeNames'
 import { CorePaths } from '../routers/paths'
 import { Log } from '../util/Log'
 import { createClient, isAxiosError, isCancel } from './axiosCore'
@@ -10,12 +11,14 @@ import {
   loadParser,
   parseBytesOnWorker,
   parseOnWorker,
+  shapeOnWorker,
   shouldCompute,
   textOfBytes,
 } from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
+import type { ShapedReply } from './shapeReply'
 import { transportAdapter } from './transport'
 
 export enum Method {
@@ -180,6 +183,7 @@ export class DioUtils {
     })
     try {
       const body = response.data
+      if (isShapeName(typeName)) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
       if (body instanceof ArrayBuffer) {
         const isCompute = !Constant.isDriverTest
         Log.console('isCompute:', isCompute)
@@ -200,6 +204,20 @@ export class DioUtils {
       Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return new BaseEntity<T>(ErrorCode.parseError, '数据解析错误！')
     }
+  }
+
+  /** A shaper's reply: read where it is decoded, so it arrives ready to use. */
+  private async shape(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> {
+    const bytes = body instanceof ArrayBuffer ? body : null
+    const text = typeof body === 'string' ? body : ''
+    const isCompute = bytes ? !Constant.isDriverTest : shouldCompute(text, Constant.isDriverTest)
+    Log.console('isCompute:', isCompute)
+    if (isCompute) return shapeOnWorker(bytes ?? text, shape)
+    const [{ parseData }, { shapeReply }] = await Promise.all([
+      loadParser(),
+      import('./shapeReply'),
+    ])
+    return shapeReply(parseData(bytes ? textOfBytes(bytes) : text), shape)
   }
 
   private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {

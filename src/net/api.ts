@@ -2,6 +2,7 @@ import { DioUtils, Method, type RequestOptions } from './DioUtils'
 import { ResultType } from './BaseEntity'
 import { ErrorCode } from './ExceptionHandle'
 import { JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
+import type { ShapeName } from '../generated/json/shapers'
 
 // One entry per endpoint: its method, its path (or the builder that encodes the path's parts),
 // and the name of the result type the dispatcher decodes. Features keep theirs in `api.ts`.
@@ -47,9 +48,12 @@ export type ListItemName = Exclude<
   'WifiEntity' | 'TrendScoreEntity' | 'TrendCodeEntity' | 'TrendResultEntity' | 'WatchStatusEntity'
 >
 
-/** A result type by name: an entity, a list of one, or a value that is not an entity. */
+/**
+ * A result type by name: an entity, a list of one, a value that is not an entity, or a shaper's
+ * form (its data read where the reply is decoded, on the worker for a large one).
+ */
 export type ResultTypeName =
-  EntityName | `List<${ListItemName}>` | (typeof ResultType)[keyof typeof ResultType]
+  EntityName | `List<${ListItemName}>` | (typeof ResultType)[keyof typeof ResultType] | ShapeName
 
 /** An endpoint whose path takes the arguments `A` (encoded by the builder); its data is `T`. */
 export interface Endpoint<T, A extends readonly unknown[] = []> {

@@ -1,6 +1,8 @@
 import type { JsonObject, JsonValue } from '../generated/json/base/json_kinds'
+import type { ShapeName } from '../generated/json/shapers'
 import { unpack, type Hole } from './chunkedTransfer'
 import { FormatException } from './FormatException'
+import type { ShapedReply } from './shapeReply'
 
 /** Bodies longer than this are decoded on a worker, shorter ones in place. */
 export const COMPUTE_THRESHOLD = 10240
@@ -8,10 +10,12 @@ export const COMPUTE_THRESHOLD = 10240
 type Reply =
   | { id: number; kind: 'head'; root: JsonObject; holes: Hole[] }
   | { id: number; kind: 'slice'; hole: number; items: JsonValue[] }
+  | ({ id: number; kind: 'shaped' } & ShapedReply)
   | { id: number; kind: 'error'; error: string }
 
 interface Task {
-  resolve: (v: JsonObject) => void
+  /** With the decoded tree, or the shaped reply when the request named a shaper. */
+  resolve: (value: JsonObject | ShapedReply) => void
   reject: (e: Error) => void
   root?: JsonObject
   holes?: Hole[]
@@ -62,6 +66,10 @@ function getWorker(): Worker | null {
     if (reply.kind === 'error') {
       pending.delete(reply.id)
       task.reject(new FormatException(reply.error))
+    } else if (reply.kind === 'shaped') {
+      pending.delete(reply.id)
+      const { envelope, hasData, data } = reply
+      task.resolve({ envelope, hasData, data })
     } else if (reply.kind === 'head') {
       task.root = reply.root
       task.holes = reply.holes
@@ -109,7 +117,7 @@ export function parseBytesOnWorker(bytes: ArrayBuffer): Promise<JsonObject> {
   if (!w) return loadParser().then(({ parseData }) => parseData(textOfBytes(bytes)))
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
-    pending.set(id, { resolve, reject })
+    pending.set(id, { resolve: (v) => resolve(v as JsonObject), reject })
     w.postMessage({ id, kind: 'parseBytes', bytes }, [bytes])
   })
 }
@@ -120,7 +128,27 @@ export function parseOnWorker(text: string): Promise<JsonObject> {
   if (!w) return loadParser().then(({ parseData }) => parseData(text))
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
-    pending.set(id, { resolve, reject })
+    pending.set(id, { resolve: (v) => resolve(v as JsonObject), reject })
     w.postMessage({ id, kind: 'parse', text })
+  })
+}
+
+/**
+ * Decodes a body on the background worker and reads its data there with the endpoint's shaper,
+ * so what comes back is ready to use (its buffers moved, not copied). A buffer is moved to the
+ * worker too. In place where workers are absent.
+ */
+export function shapeOnWorker(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> {
+  const w = getWorker()
+  const text = () => (typeof body === 'string' ? body : textOfBytes(body))
+  if (!w)
+    return Promise.all([loadParser(), import('./shapeReply')]).then(
+      ([{ parseData }, { shapeReply }]) => shapeReply(parseData(text()), shape),
+    )
+  const id = ++nextId
+  return new Promise<ShapedReply>((resolve, reject) => {
+    pending.set(id, { resolve: (v) => resolve(v as ShapedReply), reject })
+    if (typeof body === 'string') w.postMessage({ id, kind: 'parse', text: body, shape })
+    else w.postMessage({ id, kind: 'parseBytes', bytes: body, shape }, [body])
   })
 }

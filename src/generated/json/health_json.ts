@@ -6,15 +6,9 @@ import type { ZafoScoreEntity } from '../../health/models/ZafoScoreEntity'
 import type { UseTimeEntity } from '../../health/models/UseTimeEntity'
 import type { WatchStatusEntity } from '../../health/models/WatchStatusEntity'
 import type { WifiEntity } from '../../health/models/WifiEntity'
-import {
-  intFromText,
-  isNullOrEmpty,
-  objectOf,
-  readCount,
-  readInt,
-  readText,
-} from './base/json_field'
-import { JsonTypeError, type JsonObject } from './base/json_kinds'
+import { isNullOrEmpty, objectOf, readCount, readInt, readText } from './base/json_field'
+import type { JsonObject } from './base/json_kinds'
+import { readDataTime, readIntText } from './lineChartTime'
 
 // Readers of the health area. The wear record, scores and watch state answer null for a missing
 // or empty object: the back end sends {} when a member has no data yet.
@@ -81,41 +75,6 @@ export function chronicDiseaseScoreEntityFromJson(
   data.score = readText(j, 'score')
   data.requali = readText(j, 'requali')
   return data
-}
-
-/** A decimal integer sent as text ("72"); a JSON number or "72.5" fails. */
-function readIntText(json: JsonObject, key: string): number | undefined {
-  const text = readText(json, key)
-  if (text === undefined) return undefined
-  const n = intFromText(text)
-  if (n === null) throw new JsonTypeError(`"${key}": not an integer text`)
-  return Number(n)
-}
-
-function dateSlice(text: string, start: number, end: number): number {
-  const n = intFromText(text.slice(start, end))
-  if (n === null) throw new JsonTypeError(`"dataTime": unreadable ${text}`)
-  return Number(n)
-}
-
-/**
- * Reads "yyyy-MM-dd HH:mm" by position, so any separators and anything after the minutes
- * (seconds included) are ignored. The result is local time with seconds 0.
- */
-function readDataTime(json: JsonObject): Date | undefined {
-  const text = readText(json, 'dataTime')
-  if (text === undefined) return undefined
-  if (text.length < 16) throw new JsonTypeError(`"dataTime": too short: ${text}`)
-  const year = dateSlice(text, 0, 4)
-  const month = dateSlice(text, 5, 7) - 1
-  const day = dateSlice(text, 8, 10)
-  const hour = dateSlice(text, 11, 13)
-  const minute = dateSlice(text, 14, 16)
-  if (year >= 100) return new Date(year, month, day, hour, minute)
-  // The constructor maps years 0..99 to 1900..1999.
-  const date = new Date(year, month, day, hour, minute)
-  date.setFullYear(year, month, day)
-  return date
 }
 
 export function lineChartTimeEntityFromJson(

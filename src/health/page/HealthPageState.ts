@@ -22,10 +22,10 @@ import { installedVersion } from '../../util/appVersion'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { isJsonObject } from '../../generated/json/base/json_kinds'
+import { emptyLineChartColumns, type LineChartColumns } from '../../generated/json/lineChartTime'
 import { healthApi } from '../api'
 import type { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
 import type { DeviceEntity } from '../models/DeviceEntity'
-import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
 import { RiskScoreEntity } from '../models/RiskScoreEntity'
 import type { WatchStatusEntity } from '../models/WatchStatusEntity'
 import type { WifiEntity } from '../models/WifiEntity'
@@ -112,7 +112,8 @@ export class HealthPageState extends ChangeNotifier {
   watchStatus: WatchStatusEntity | null = null
   wifiList: WifiEntity[] | null = null
   currentDeviceId: string | null = null
-  heartList: LineChartTimeEntity[] = []
+  /** The last day's readings, as the worker read them: two columns, no object a point. */
+  heartList: LineChartColumns = emptyLineChartColumns()
 
   mePresenter!: MePagePresenter
   upgradePresenter!: UpgradePresenter

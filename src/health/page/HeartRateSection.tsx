@@ -6,8 +6,8 @@ import { curveOf } from './preparedCurve'
 /** The day's heart-rate chart, 160 high, with "暂无数据" over it when nothing is continuous. */
 export function HeartRateSection({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
   useListenableInSlices(state)
-  const { curve } = curveOf(state.provider.useTime, state.heartList)
-  const showHint = state.heartLoaded && curve.pairs.length === 0
+  const { pairs } = curveOf(state.provider.useTime, state.heartList)
+  const showHint = state.heartLoaded && pairs === 0
   return (
     <div className="heart-chart" data-testid="heart-chart">
       <HeartRateCurve state={state} isDark={isDark} />

@@ -19,6 +19,12 @@ function recorder() {
   return { ctx, calls }
 }
 
+const line = (dashed: boolean, points: [number, number][]) => ({
+  dashed,
+  xs: Float64Array.from(points, ([i]) => i),
+  ys: Float64Array.from(points, ([, v]) => v),
+})
+
 const minutes = (n: number) =>
   Array.from(
     { length: n },
@@ -30,21 +36,15 @@ describe('the day curve on canvas', () => {
     const data: ChartData = {
       categories: minutes(1440),
       lines: [
-        {
-          dashed: false,
-          data: [
-            [0, 60],
-            [1, 62],
-          ],
-        },
-        {
-          dashed: true,
-          data: [
-            [1, 62],
-            [30, 70],
-          ],
-        },
-        { dashed: false, data: [[30, 70]] },
+        line(false, [
+          [0, 60],
+          [1, 62],
+        ]),
+        line(true, [
+          [1, 62],
+          [30, 70],
+        ]),
+        line(false, [[30, 70]]),
       ],
     }
     const { ctx, calls } = recorder()
@@ -71,13 +71,7 @@ describe('the day curve on canvas', () => {
 
   it('draws the axes alone when there is nothing to draw', () => {
     const { ctx, calls } = recorder()
-    drawHeartCurve(
-      ctx,
-      358,
-      160,
-      { categories: [], lines: [{ dashed: false, data: [] }] },
-      LIGHT_PALETTE,
-    )
+    drawHeartCurve(ctx, 358, 160, { categories: [], lines: [line(false, [])] }, LIGHT_PALETTE)
     expect(calls.filter((c) => c.op === 'stroke')).toHaveLength(2)
   })
 

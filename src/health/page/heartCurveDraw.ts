@@ -52,9 +52,10 @@ export function drawHeartCurve(
   let max = 0
   let min = 0
   for (const line of data.lines) {
-    for (const [, v] of line.data) {
-      if (v > max) max = v
-      if (v < min) min = v
+    const ys = line.ys
+    for (let k = 0; k < ys.length; k++) {
+      if (ys[k] > max) max = ys[k]
+      if (ys[k] < min) min = ys[k]
     }
   }
   const ticks = min < 0 ? valueTicks(max - min).map((t) => t + Math.floor(min)) : valueTicks(max)
@@ -101,18 +102,14 @@ export function drawHeartCurve(
   ctx.lineWidth = LINE_WIDTH
   ctx.lineJoin = 'round'
   ctx.lineCap = 'round'
-  for (const line of data.lines) {
-    if (line.data.length === 0) continue
-    ctx.setLineDash(line.dashed ? DASH : [])
+  for (const { dashed, xs, ys } of data.lines) {
+    if (xs.length === 0) continue
+    ctx.setLineDash(dashed ? DASH : [])
     ctx.beginPath()
-    const [i0, v0] = line.data[0]
-    ctx.moveTo(x(i0), y(v0))
-    for (let k = 1; k < line.data.length; k++) {
-      const [i, v] = line.data[k]
-      ctx.lineTo(x(i), y(v))
-    }
+    ctx.moveTo(x(xs[0]), y(ys[0]))
+    for (let k = 1; k < xs.length; k++) ctx.lineTo(x(xs[k]), y(ys[k]))
     // a run of one reading still shows, as a dot
-    if (line.data.length === 1) ctx.lineTo(x(i0) + 0.01, y(v0))
+    if (xs.length === 1) ctx.lineTo(x(xs[0]) + 0.01, y(ys[0]))
     ctx.stroke()
   }
   ctx.setLineDash([])

@@ -4,7 +4,17 @@ import { fromJsonAsT } from '../../generated/json/base/JsonConvert'
 import '../../generated/json/base/json_convert_content'
 import { LineChartTimeEntity } from '../models/LineChartTimeEntity'
 import { UseTimeEntity } from '../models/UseTimeEntity'
-import { buildHeartCurve, minuteLabel, toChartData, type HeartSeries } from './heartSeries'
+import type { LineChartColumns } from '../../generated/json/lineChartTime'
+import {
+  buildHeartCurve,
+  minuteLabel,
+  toChartData,
+  type HeartSeries,
+} from '../../test/entityHeartCurve'
+import {
+  buildHeartCurve as buildColumnsCurve,
+  type ChartData as ColumnsChartData,
+} from './heartSeries'
 
 // The wear record began 2024-05-20 08:00:30 local time: the window is 08:00 to 08:00 next day.
 const BEGIN = new Date(2024, 4, 20, 8, 0, 30).getTime() / 1000
@@ -170,4 +180,73 @@ describe('out-of-range times from the server', () => {
     expect(data.lines.flatMap((l) => l.data).filter(([, v]) => v === 70)).toHaveLength(shown)
     expect(data.lines.flatMap((l) => l.data).some(([, v]) => v === 80)).toBe(false)
   })
+})
+
+describe('the columns’ curve the tab draws, against the entities’ series', () => {
+  const columnsOf = (list: LineChartTimeEntity[]): LineChartColumns => ({
+    times: Float64Array.from(list, (p) => p.dataTime?.getTime() ?? Number.NaN),
+    values: Float64Array.from(list, (p) => p.value ?? Number.NaN),
+  })
+  const plain = (data: ColumnsChartData) => ({
+    categories: data.categories,
+    lines: data.lines.map((l) => ({
+      dashed: l.dashed,
+      data: Array.from(l.xs, (x, k) => [x, l.ys[k]]),
+    })),
+  })
+  const entity = (dataTime: Date | undefined, value: number | undefined) =>
+    Object.assign(new LineChartTimeEntity(), { dataTime, value })
+  const minute = (m: number, value: number | undefined = 70 + (m % 13)) =>
+    entity(new Date(new Date(2024, 4, 20, 8, 0).getTime() + m * 60_000), value)
+  const day = fromJsonAsT<LineChartTimeEntity[]>(
+    'List<LineChartTimeEntity>',
+    heartRateDayPoints('2024-05-20'),
+  )!
+  // ten days of minutes ending in the wear window, as the 1 MB reply holds them
+  const tenDays = Array.from({ length: 14_400 }, (_, m) => minute(m - 9 * 1440))
+
+  it.each([
+    ['no usage record', null, [at('09:00')]],
+    ['a record without a begin', new UseTimeEntity(), [at('09:00')]],
+    ['a record and no readings', useTime(), []],
+    ['a single reading', useTime(), [at('09:00')]],
+    ['steps of 7 and 8 minutes', useTime(), [at('08:00'), at('08:07'), at('08:15')]],
+    ['neighbours all apart', useTime(), [at('09:00'), at('09:10'), at('09:30')]],
+    ['backward and zero steps', useTime(), [at('10:05'), at('10:00'), at('10:03'), at('10:03')]],
+    ['the window’s two ends', useTime(), [at('07:59'), at('08:00'), at('08:01'), at('08:00', 21)]],
+    [
+      'readings on the day’s last label and out of order',
+      useTime(),
+      [at('08:00'), at('08:02'), at('08:30'), at('07:59', 21), at('08:01')],
+    ],
+    [
+      'readings without a value or a time',
+      useTime(),
+      [minute(0), minute(1, undefined), entity(undefined, 80), minute(2), minute(20, undefined)],
+    ],
+    [
+      'an invalid time among readings',
+      useTime(),
+      [minute(0), entity(new Date(NaN), 80), minute(1)],
+    ],
+    ['a wear begin past any date', useTime(9e12), [at('08:00'), at('08:01')]],
+    ['a wear begin near the last date', useTime(8.64e12 - 600), [at('08:00')]],
+    ['a realistic day', useTime(), day],
+    [
+      'a day with holes over 7 minutes',
+      useTime(),
+      day.filter((_, m) => !(m > 600 && m < 640) && !(m > 900 && m < 908) && m % 97 !== 0),
+    ],
+    ['ten days of minutes', useTime(), tenDays],
+  ])('%s: the same axis, lines and hint', (_name, record, readings) => {
+    const expected = reference(record, readings)
+    const got = buildColumnsCurve(record?.beginTime, columnsOf(readings))
+    expect(plain(got.data)).toEqual(expected.data)
+    expect(got.pairs).toBe(expected.pairs)
+  })
+
+  function reference(record: UseTimeEntity | null, readings: LineChartTimeEntity[]) {
+    const curve = buildHeartCurve(record, readings)
+    return { data: toChartData(curve.series), pairs: curve.pairs.length }
+  }
 })

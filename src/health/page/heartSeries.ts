@@ -1,25 +1,36 @@
+import type { LineChartColumns } from '../../generated/json/lineChartTime'
 import { DateUtils } from '../../util/DateUtils'
-import { LineChartTimeEntity } from '../models/LineChartTimeEntity'
-import type { UseTimeEntity } from '../models/UseTimeEntity'
 
-/** "size" lays out the axis, "data" is a solid run of readings, "nodata" bridges a hole. */
-export type HeartSeriesType = 'size' | 'data' | 'nodata'
-
-export interface HeartSeries {
-  type: HeartSeriesType
-  points: LineChartTimeEntity[]
-}
-
-export interface HeartCurve {
-  series: HeartSeries[]
-  /** Readings with a close successor; none means nothing continuous to draw. */
-  pairs: LineChartTimeEntity[]
-}
+// The day curve from the readings' columns: the 24 hours from the wear record's begin, a
+// category a minute, solid runs of readings and a dashed two-point bridge across every step of
+// more than 7 minutes. One pass over the readings and a typed array a line; no object a point.
 
 const MINUTE_MS = 60_000
 const DAY_MINUTES = 1440
 /** Readings further apart than this are joined by a dashed line. */
 export const MAX_STEP_MS = 7 * MINUTE_MS
+/** The range of a Date: times beyond it make an invalid date. */
+const MAX_TIME = 8.64e15
+
+export interface ChartLine {
+  dashed: boolean
+  /** The category of each point, in the series' own order. */
+  xs: Float64Array
+  /** The heart rate of each point. */
+  ys: Float64Array
+}
+
+export interface ChartData {
+  /** Category labels, merged by label across the series in order of first appearance. */
+  categories: string[]
+  lines: ChartLine[]
+}
+
+export interface HeartCurve {
+  data: ChartData
+  /** Readings with a close successor; none means nothing continuous to draw. */
+  pairs: number
+}
 
 /** A "yyyy-MM-dd HH:mm" text back to local time, read by position (seconds dropped). */
 function readMinute(text: string): number {
@@ -27,80 +38,12 @@ function readMinute(text: string): number {
   return new Date(n(0, 4), n(5, 7) - 1, n(8, 10), n(11, 13), n(14, 16)).getTime()
 }
 
-/** A time the axis can show: out-of-range numbers from the server make an invalid date. */
-export function isValidTime(date: Date | undefined): date is Date {
-  return date !== undefined && Number.isFinite(date.getTime())
-}
-
-function copyOf(point: LineChartTimeEntity): LineChartTimeEntity {
-  const copy = new LineChartTimeEntity()
-  copy.dataTime = point.dataTime
-  copy.value = point.value
-  return copy
-}
-
-/** The day's curve: the 24 hours from the wear record's begin, solid runs and dashed holes. */
-export function buildHeartCurve(
-  useTime: UseTimeEntity | null | undefined,
-  heartList: readonly LineChartTimeEntity[],
-): HeartCurve {
-  const series: HeartSeries[] = []
-  const pairs: LineChartTimeEntity[] = []
-  const begin = useTime?.beginTime
-  if (begin === undefined) return { series, pairs }
-
-  if (heartList.length > 0) {
-    const points: LineChartTimeEntity[] = []
-    for (let i = 0; i < DAY_MINUTES; i++) {
-      const time = new Date(begin * 1000 + i * MINUTE_MS)
-      if (!isValidTime(time)) continue
-      const slot = new LineChartTimeEntity()
-      slot.dataTime = time
-      points.push(slot)
-    }
-    series.push({ type: 'size', points })
-  }
-
-  const start = readMinute(DateUtils.secondConversionDate(begin))
-  const end = readMinute(DateUtils.secondConversionDateAdd1Day(begin))
-  const readings = heartList.filter((p) => {
-    const t = p.dataTime?.getTime()
-    return t !== undefined && t >= start && t < end
-  })
-
-  let from = 0
-  let hole = false
-  for (let i = 0; i < readings.length - 1; i++) {
-    const step = readings[i + 1].dataTime!.getTime() - readings[i].dataTime!.getTime()
-    if (step > MAX_STEP_MS) {
-      series.push({ type: 'data', points: readings.slice(from, i + 1) })
-      series.push({ type: 'nodata', points: [copyOf(readings[i]), copyOf(readings[i + 1])] })
-      hole = true
-      from = i + 1
-    } else {
-      pairs.push(readings[i])
-    }
-  }
-  series.push({ type: 'data', points: hole ? readings.slice(from) : readings })
-  return { series, pairs }
-}
+const isValid = (t: number) => Math.abs(t) <= MAX_TIME
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
 export function minuteLabel(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`
-}
-
-export interface ChartLine {
-  dashed: boolean
-  /** [category index, heart rate] in the series' own order. */
-  data: [number, number][]
-}
-
-export interface ChartData {
-  /** Category labels, merged by label across the series in order of first appearance. */
-  categories: string[]
-  lines: ChartLine[]
 }
 
 let minuteLabels: string[] | null = null
@@ -115,33 +58,132 @@ function labelOfMinute(minuteOfDay: number): string {
   return minuteLabels[minuteOfDay]
 }
 
-/**
- * The size series' categories when they are the whole minutes of one clock run (no change of
- * the zone's offset within it): then a reading's category is its minute's distance from the
- * first one, with no label look-up.
- */
-function minuteRun(size: HeartSeries | undefined): { first: number; count: number } | null {
-  const points = size?.points
-  if (!points || points.length === 0) return null
-  const first = points[0].dataTime
-  const last = points[points.length - 1].dataTime
-  if (!first || !last) return null
-  const start = Math.floor(first.getTime() / MINUTE_MS) * MINUTE_MS
-  if (last.getTime() !== first.getTime() + (points.length - 1) * MINUTE_MS) return null
-  if (first.getTimezoneOffset() !== last.getTimezoneOffset()) return null
-  return { first: start, count: points.length }
+/** A series as a run of the window's readings (positions `from` to `to`, inclusive). */
+interface Run {
+  dashed: boolean
+  from: number
+  to: number
 }
 
-/** Category axis and line data for the chart; the "size" series only contributes categories. */
-export function toChartData(series: readonly HeartSeries[]): ChartData {
-  const size = series[0]?.type === 'size' ? series[0] : undefined
-  const run = minuteRun(size)
-  if (run) return runChartData(series, run)
+/**
+ * The day's curve. Readings count in their list order (no sorting) when they fall in the
+ * window from the begin's whole minute to the same minute a day later (that one left out); a
+ * step back in time or of zero continues the run. With no readings there is no axis and one
+ * empty solid line; without a begin, nothing.
+ */
+export function buildHeartCurve(
+  beginTime: number | undefined,
+  readings: LineChartColumns,
+): HeartCurve {
+  if (beginTime === undefined) return { data: { categories: [], lines: [] }, pairs: 0 }
+  const { times, values } = readings
+  const start = readMinute(DateUtils.secondConversionDate(beginTime))
+  const end = readMinute(DateUtils.secondConversionDateAdd1Day(beginTime))
+  const window = new Int32Array(times.length)
+  let n = 0
+  for (let i = 0; i < times.length; i++) {
+    const t = times[i]
+    if (t >= start && t < end) window[n++] = i
+  }
 
+  const runs: Run[] = []
+  let pairs = 0
+  let from = 0
+  for (let k = 0; k < n - 1; k++) {
+    if (times[window[k + 1]] - times[window[k]] > MAX_STEP_MS) {
+      runs.push({ dashed: false, from, to: k }, { dashed: true, from: k, to: k + 1 })
+      from = k + 1
+    } else {
+      pairs++
+    }
+  }
+  runs.push({ dashed: false, from, to: n - 1 })
+
+  const axis = times.length > 0 ? minuteAxis(beginTime * 1000) : null
+  const data = axis?.run
+    ? runChartData(axis.run, runs, window, times, values)
+    : labelChartData(axis?.minutes ?? [], runs, window, times, values)
+  return { data, pairs }
+}
+
+/**
+ * The axis's minutes: each minute from the begin for a day, those a clock can show. `run` when
+ * they are the whole minutes of one clock run (no change of the zone's offset within them):
+ * then a reading's category is its minute's distance from the first, with no label look-up.
+ */
+function minuteAxis(first: number): {
+  minutes: number[]
+  run: { first: number; count: number } | null
+} {
+  const minutes: number[] = []
+  for (let i = 0; i < DAY_MINUTES; i++) {
+    const t = first + i * MINUTE_MS
+    if (isValid(t)) minutes.push(t)
+  }
+  if (minutes.length === 0) return { minutes, run: null }
+  const a = minutes[0]
+  const b = minutes[minutes.length - 1]
+  if (new Date(a).getTimezoneOffset() !== new Date(b).getTimezoneOffset()) {
+    return { minutes, run: null }
+  }
+  return { minutes, run: { first: Math.floor(a / MINUTE_MS) * MINUTE_MS, count: minutes.length } }
+}
+
+function lineOf(run: Run, size: number): ChartLine {
+  return { dashed: run.dashed, xs: new Float64Array(size), ys: new Float64Array(size) }
+}
+
+/** A line's arrays cut to the points it holds. */
+function trimmed(line: ChartLine, size: number): ChartLine {
+  if (size === line.xs.length) return line
+  return { dashed: line.dashed, xs: line.xs.subarray(0, size), ys: line.ys.subarray(0, size) }
+}
+
+function runChartData(
+  axis: { first: number; count: number },
+  runs: readonly Run[],
+  window: Int32Array,
+  times: Float64Array,
+  values: Float64Array,
+): ChartData {
+  const first = new Date(axis.first)
+  const firstMinute = first.getHours() * 60 + first.getMinutes()
+  const categories = new Array<string>(axis.count)
+  for (let i = 0; i < axis.count; i++)
+    categories[i] = labelOfMinute((firstMinute + i) % DAY_MINUTES)
+  const lines: ChartLine[] = []
+  for (const run of runs) {
+    const line = lineOf(run, Math.max(0, run.to - run.from + 1))
+    let size = 0
+    for (let k = run.from; k <= run.to; k++) {
+      const t = times[window[k]]
+      const v = values[window[k]]
+      if (Number.isNaN(v)) continue
+      const offset = (t - axis.first) / MINUTE_MS
+      // the same label as a minute of the axis lands on that minute (a day holds each once)
+      line.xs[size] =
+        offset >= 0 && offset < axis.count
+          ? Math.floor(offset)
+          : categoryOfLabel(categories, minuteLabel(new Date(t)))
+      line.ys[size++] = v
+    }
+    lines.push(trimmed(line, size))
+  }
+  return { categories, lines }
+}
+
+/** The general case: categories merged by label, in order of first appearance. */
+function labelChartData(
+  minutes: readonly number[],
+  runs: readonly Run[],
+  window: Int32Array,
+  times: Float64Array,
+  values: Float64Array,
+): ChartData {
   const categories: string[] = []
   const index = new Map<string, number>()
-  const at = (date: Date) => {
-    const label = minuteLabel(date)
+  const at = (t: number) => {
+    const label = minuteLabel(new Date(t))
     let i = index.get(label)
     if (i === undefined) {
       i = categories.length
@@ -150,43 +192,21 @@ export function toChartData(series: readonly HeartSeries[]): ChartData {
     }
     return i
   }
+  for (const t of minutes) at(t)
   const lines: ChartLine[] = []
-  for (const s of series) {
-    const data: [number, number][] = []
-    for (const p of s.points) {
-      if (!isValidTime(p.dataTime)) continue
-      const i = at(p.dataTime)
-      if (p.value !== undefined) data.push([i, p.value])
+  for (const run of runs) {
+    const line = lineOf(run, Math.max(0, run.to - run.from + 1))
+    let size = 0
+    for (let k = run.from; k <= run.to; k++) {
+      const t = times[window[k]]
+      if (!isValid(t)) continue
+      const i = at(t)
+      const v = values[window[k]]
+      if (Number.isNaN(v)) continue
+      line.xs[size] = i
+      line.ys[size++] = v
     }
-    if (s.type !== 'size') lines.push({ dashed: s.type !== 'data', data })
-  }
-  return { categories, lines }
-}
-
-/** The same as the general case for a size series of consecutive minutes, in one pass a line. */
-function runChartData(
-  series: readonly HeartSeries[],
-  run: { first: number; count: number },
-): ChartData {
-  const first = new Date(run.first)
-  const firstMinute = first.getHours() * 60 + first.getMinutes()
-  const categories = new Array<string>(run.count)
-  for (let i = 0; i < run.count; i++) categories[i] = labelOfMinute((firstMinute + i) % DAY_MINUTES)
-  const lines: ChartLine[] = []
-  for (let k = 1; k < series.length; k++) {
-    const s = series[k]
-    const data: [number, number][] = []
-    for (const p of s.points) {
-      if (!p.dataTime || p.value === undefined) continue
-      const offset = (p.dataTime.getTime() - run.first) / MINUTE_MS
-      // the same label as a minute of the run lands on that minute (a day holds each label once)
-      const i =
-        offset >= 0 && offset < run.count
-          ? Math.floor(offset)
-          : categoryOfLabel(categories, minuteLabel(p.dataTime))
-      data.push([i, p.value])
-    }
-    lines.push({ dashed: s.type !== 'data', data })
+    lines.push(trimmed(line, size))
   }
   return { categories, lines }
 }

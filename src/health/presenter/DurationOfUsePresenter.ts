@@ -2,10 +2,10 @@ import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { healthApi } from '../api'
-import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
+import { emptyLineChartColumns, type LineChartColumns } from '../../generated/json/lineChartTime'
 
 export interface DurationOfUseIMvpView extends IMvpView {
-  setHeartList(list: LineChartTimeEntity[]): void
+  setHeartList(list: LineChartColumns): void
 }
 
 /** The last day's one-minute heart rate of the current member. */
@@ -13,9 +13,9 @@ export class DurationOfUsePresenter extends BasePagePresenter<DurationOfUseIMvpV
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestApi(healthApi.lastDayHeartRate, {
+      this.asyncRequestApi(healthApi.lastDayHeartCurve, {
         query: { mold: 7 },
-        onSuccess: (list) => this.view.setHeartList(list ?? []),
+        onSuccess: (list) => this.view.setHeartList(list ?? emptyLineChartColumns()),
       })
     })
   }

@@ -180,7 +180,7 @@ describe('the health tab loads', () => {
     await vi.waitFor(() => expect(view.setHeartList).toHaveBeenCalled())
     expect(view.showProgress).toHaveBeenCalledTimes(1)
     expect(view.closeProgress).toHaveBeenCalledTimes(1)
-    expect(view.setHeartList.mock.calls[0][0].length).toBeGreaterThan(1300)
+    expect(view.setHeartList.mock.calls[0][0].values.length).toBeGreaterThan(1300)
     expect(await apiLog()).toEqual(['GET /api/healthNorms/lastDayHeartRateData'])
   })
 })
