@@ -100,7 +100,11 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
       // the start-up code lists every screen's chunks for preloading: short names keep it small
-      output: { chunkFileNames: 'assets/[hash].js' },
+      // (a screen's own chunk keeps its name, the pieces screens share go by their hash)
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
+      },
     },
   },
 }))

@@ -6,6 +6,7 @@ import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
+import { throttledPage } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const TARGET = '李秀兰'
@@ -35,18 +36,7 @@ async function oneSwitch(ctx) {
     upgradeCancel: Date.now(),
     privacyPolicyCurrent: policy.data?.version ?? '',
   }
-  const page = await ctx.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(
-    ([apiUrl, stored]) => {
-      sessionStorage.setItem('apiBaseUrl', apiUrl)
-      for (const [k, v] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-    },
-    [ctx.apiUrl, prefs],
-  )
+  const { page } = await throttledPage(ctx, prefs)
   // the road a user takes: the health tab's member header, then the switch screen
   await page.goto(`${ctx.appUrl.replace(/\/$/, '')}/home`)
   await page.getByTestId('member-name').getByText('张建国').waitFor({ timeout: 60_000 })
@@ -78,9 +68,15 @@ async function oneSwitch(ctx) {
 
 /** The member screens' chunk and the chunks it loads that the start-up does not. */
 function chunkFiles(entry) {
+  // what the page itself loads at start (the entry and its preloads)
+  const initial = new Set(
+    [
+      ...readFileSync('dist/index.html', 'utf8').matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g),
+    ].map((m) => m[1]),
+  )
   const seen = new Set()
   const visit = (file) => {
-    if (seen.has(file) || /^index-/.test(file)) return
+    if (seen.has(file) || initial.has(file)) return
     seen.add(file)
     const text = readFileSync(join('dist/assets', file), 'utf8')
     for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])

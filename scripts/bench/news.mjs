@@ -7,7 +7,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { quietPrefs } from '../lib/benchSession.mjs'
+import { quietPrefs, throttledPage } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -15,18 +15,7 @@ const f = (n) => n.toFixed(1)
 const range = (xs) => `${f(Math.min(...xs))}–${f(Math.max(...xs))}`
 
 export async function openHome(ctx, prefs) {
-  const page = await ctx.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(
-    ([apiUrl, stored]) => {
-      sessionStorage.setItem('apiBaseUrl', apiUrl)
-      for (const [k, v] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-    },
-    [ctx.apiUrl, prefs],
-  )
+  const { page, cdp } = await throttledPage(ctx, prefs)
   await page.goto(ctx.appUrl)
   await page.getByTestId('health-page').waitFor({ timeout: 60_000 })
   await page.waitForLoadState('networkidle')

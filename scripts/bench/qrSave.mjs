@@ -4,7 +4,7 @@
 /* global window, document, Element, HTMLAnchorElement -- these parts run in the page */
 
 import { gzipSync } from 'node:zlib'
-import { quietPrefs } from '../lib/benchSession.mjs'
+import { quietPrefs, seedSession } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
@@ -42,15 +42,7 @@ async function newContext(browser, apiUrl, session) {
     hasTouch: true,
     acceptDownloads: true,
   })
-  await context.addInitScript(
-    ([api, prefs]) => {
-      sessionStorage.setItem('apiBaseUrl', api)
-      for (const [k, v] of Object.entries(prefs)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-    },
-    [apiUrl, session],
-  )
+  await seedSession(context, apiUrl, session)
   return context
 }
 

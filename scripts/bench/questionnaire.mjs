@@ -4,7 +4,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { signIn } from '../lib/benchSession.mjs'
+import { signIn, throttledPage } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -30,24 +30,15 @@ async function oneRun(ctx, prefs) {
       body: JSON.stringify({ code: 200, msg: '操作成功', data: fortyQuestions() }),
     }),
   })
-  const page = await ctx.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(
-    ([apiUrl, stored]) => {
-      sessionStorage.setItem('apiBaseUrl', apiUrl)
-      for (const [k, v] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-      // the end of the frame in which the 40 questions are first on screen
-      new MutationObserver((_, observer) => {
-        if (document.querySelectorAll('[data-testid="consultation-question"]').length < 40) return
-        observer.disconnect()
-        requestAnimationFrame(() => (globalThis.__drawnAt = performance.now()))
-      }).observe(document, { subtree: true, childList: true })
-    },
-    [ctx.apiUrl, prefs],
-  )
+  const { page } = await throttledPage(ctx, prefs)
+  await page.addInitScript(() => {
+    // the end of the frame in which the 40 questions are first on screen
+    new MutationObserver((_, observer) => {
+      if (document.querySelectorAll('[data-testid="consultation-question"]').length < 40) return
+      observer.disconnect()
+      requestAnimationFrame(() => (globalThis.__drawnAt = performance.now()))
+    }).observe(document, { subtree: true, childList: true })
+  })
   await page.goto(`${ctx.appUrl}consultationlist`)
   await page.waitForFunction(() => globalThis.__drawnAt !== undefined, null, { timeout: 60_000 })
   const drawn = await page.evaluate(() => {

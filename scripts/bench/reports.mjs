@@ -1,4 +1,4 @@
-/* global window, document, requestAnimationFrame, cancelAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, cancelAnimationFrame */
 // The report screens: scrolling the daily list of 60 reports while it pages to its end (long
 // tasks and dropped frames), the time from "查看详情" to the detail's item cards on screen, and
 // the size of the screens' lazy chunk. Headless Chromium with the CPU slowed 4x, 5 fresh
@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { signIn } from '../lib/benchSession.mjs'
+import { signIn, tapUntilDrawn, throttledPage } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const FRAME_MS = 1000 / 60
@@ -22,23 +22,14 @@ const post = (url, body) =>
   })
 
 async function openList(ctx, prefs) {
-  const page = await ctx.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(
-    ([apiUrl, stored]) => {
-      sessionStorage.setItem('apiBaseUrl', apiUrl)
-      for (const [k, v] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-      // every long task from the start, and every frame's time
-      window.__longTasks = []
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration])
-      }).observe({ type: 'longtask', buffered: true })
-    },
-    [ctx.apiUrl, prefs],
-  )
+  const { page, cdp } = await throttledPage(ctx, prefs)
+  await page.addInitScript(() => {
+    // every long task from the start, and every frame's time
+    window.__longTasks = []
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration])
+    }).observe({ type: 'longtask', buffered: true })
+  })
   await page.goto(`${ctx.appUrl}report/list?title=${encodeURIComponent('中医心藏')}&reportType=1`)
   await page.getByTestId('report-card').nth(9).waitFor({ timeout: 60_000 })
   return { page, cdp }
@@ -58,11 +49,11 @@ async function scrollRun(ctx, prefs) {
   })
   const atEnd = () =>
     page.evaluate(() => {
+      // the list builds only the rows near the screen: its end is the footer's last text
       const list = document.querySelector('[data-testid="refresh-list"]')
-      const cards = document.querySelectorAll('[data-testid="report-card"]').length
       const done =
         document.querySelector('[data-testid="more-widget"]')?.textContent === '没有了呦~'
-      return cards === 60 && done && list.scrollTop + list.clientHeight >= list.scrollHeight - 1
+      return done && list.scrollTop + list.clientHeight >= list.scrollHeight - 1
     })
   // finger swipes up the screen, one touch move per step (a synthetic scroll gesture's touch
   // source does not scroll in headless Chromium)
@@ -101,24 +92,12 @@ async function scrollRun(ctx, prefs) {
 /** From the first card's "查看详情" to the detail's seven item cards on screen. */
 async function detailRun(ctx, prefs) {
   const { page } = await openList(ctx, prefs)
-  const ms = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        let t0 = 0
-        const drawn = () =>
-          document.querySelectorAll('[data-testid="detail-item"]').length === 7 &&
-          document.querySelector('[data-testid="detail-name"]') !== null
-        const observer = new MutationObserver(() => {
-          if (!drawn()) return
-          observer.disconnect()
-          // the frame that shows them
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0))
-        })
-        observer.observe(document.body, { childList: true, subtree: true })
-        t0 = performance.now()
-        document.querySelector('[data-testid="detail-link"]').click()
-      }),
-  )
+  const ms = await tapUntilDrawn(page, {
+    tap: '[data-testid="detail-link"]',
+    selector: '[data-testid="detail-item"]',
+    count: 7,
+    present: '[data-testid="detail-name"]',
+  })
   await page.context().close()
   return ms
 }

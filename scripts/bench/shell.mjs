@@ -3,7 +3,7 @@
 /* global window, document, requestAnimationFrame, MutationObserver -- these parts run in the page */
 
 import { gzipSync } from 'node:zlib'
-import { quietPrefs } from '../lib/benchSession.mjs'
+import { quietPrefs, seedSession } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 const THROTTLE = 4
@@ -68,15 +68,7 @@ export default async function run(ctx) {
         isMobile: true,
         hasTouch: true,
       })
-      await context.addInitScript(
-        ([api, prefs]) => {
-          sessionStorage.setItem('apiBaseUrl', api)
-          for (const [k, v] of Object.entries(prefs)) {
-            localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-          }
-        },
-        [apiUrl, session],
-      )
+      await seedSession(context, apiUrl, session)
       await context.addInitScript(watchHomeTab)
       const page = await context.newPage()
       const cdp = await context.newCDPSession(page)

@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { signIn } from '../lib/benchSession.mjs'
+import { signIn, tapUntilDrawn, throttledPage } from '../lib/benchSession.mjs'
 
 const RUNS = 5
 
@@ -14,18 +14,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const range = (xs) => `${Math.min(...xs).toFixed(1)}–${Math.max(...xs).toFixed(1)}`
 
 async function openPage(ctx, prefs, path) {
-  const page = await ctx.newPage()
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript(
-    ([apiUrl, stored]) => {
-      sessionStorage.setItem('apiBaseUrl', apiUrl)
-      for (const [k, v] of Object.entries(stored)) {
-        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
-      }
-    },
-    [ctx.apiUrl, prefs],
-  )
+  const { page } = await throttledPage(ctx, prefs)
   await page.goto(`${ctx.appUrl}${path}`)
   return page
 }
@@ -77,23 +66,12 @@ async function trendRun(ctx, prefs) {
 async function expertRun(ctx, prefs) {
   const page = await openPage(ctx, prefs, 'expertReportList')
   await page.getByTestId('expert-row').first().waitFor({ timeout: 60_000 })
-  const ms = await page.evaluate(
-    () =>
-      new Promise((done) => {
-        let t0 = 0
-        const drawn = () =>
-          document.querySelectorAll('[data-testid="expert-score"]').length === 3 &&
-          document.querySelector('[data-testid="expert-suggest"] strong') !== null
-        const observer = new MutationObserver(() => {
-          if (!drawn()) return
-          observer.disconnect()
-          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0))
-        })
-        observer.observe(document.body, { childList: true, subtree: true })
-        t0 = performance.now()
-        document.querySelector('[data-testid="expert-row"]').click()
-      }),
-  )
+  const ms = await tapUntilDrawn(page, {
+    tap: '[data-testid="expert-row"]',
+    selector: '[data-testid="expert-score"]',
+    count: 3,
+    present: '[data-testid="expert-suggest"] strong',
+  })
   await page.context().close()
   return ms
 }

@@ -1,3 +1,4 @@
+/* global document, MutationObserver, requestAnimationFrame -- the page scripts run in the page */
 // The demo account's session for the bench scenarios: tokens from the password grant, and the
 // preferences of a signed-in app past the guide and the start-up dialogs.
 import { readFileSync } from 'node:fs'
@@ -27,4 +28,55 @@ export async function quietPrefs(apiUrl) {
     upgradeCancel: Date.now(),
     privacyPolicyCurrent: policy.data?.version ?? '',
   }
+}
+
+/**
+ * Before the app's scripts of a page or a context: the demo back end's address (the build of
+ * the browser tests reads it) and the stored preferences.
+ */
+export function seedSession(target, apiUrl, prefs) {
+  return target.addInitScript(
+    ([api, stored]) => {
+      sessionStorage.setItem('apiBaseUrl', api)
+      for (const [k, v] of Object.entries(stored)) {
+        localStorage.setItem(`CapacitorStorage.${k}`, JSON.stringify(v))
+      }
+    },
+    [apiUrl, prefs],
+  )
+}
+
+/** A new page of the bench's browser, CPU throttled 4x, with the session seeded. */
+export async function throttledPage(ctx, prefs) {
+  const page = await ctx.newPage()
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await seedSession(page, ctx.apiUrl, prefs)
+  return { page, cdp }
+}
+
+/**
+ * Clicks `tap` in the page and resolves with the time from the click to the end of the frame in
+ * which `count` elements of `selector` and one of `present` are on screen.
+ */
+export function tapUntilDrawn(page, { tap, selector, count, present }) {
+  return page.evaluate(
+    ({ tap, selector, count, present }) =>
+      new Promise((done) => {
+        let t0 = 0
+        const drawn = () =>
+          document.querySelectorAll(selector).length === count &&
+          document.querySelector(present) !== null
+        const observer = new MutationObserver(() => {
+          if (!drawn()) return
+          observer.disconnect()
+          // the frame that shows them
+          requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0), 0))
+        })
+        observer.observe(document.body, { childList: true, subtree: true })
+        t0 = performance.now()
+        document.querySelector(tap).click()
+      }),
+    { tap, selector, count, present },
+  )
 }

@@ -31,8 +31,7 @@ function precache(names: string[]): Promise<void> {
     img.src = ImageUtils.getAssetImage(name)
     return typeof img.decode === 'function' ? img.decode().catch(() => undefined) : undefined
   })
-  const limit = new Promise<void>((done) => setTimeout(done, PRECACHE_LIMIT_MS))
-  return Promise.race([Promise.all(loads).then(() => undefined), limit])
+  return atMost(Promise.all(loads), PRECACHE_LIMIT_MS)
 }
 
 function goLogin(): void {

@@ -11,6 +11,7 @@ import {
   loadParser,
   parseBytesOnWorker,
   parseOnWorker,
+  shapeInPlace,
   shapeOnWorker,
   shouldCompute,
   textOfBytes,
@@ -213,11 +214,7 @@ export class DioUtils {
     const isCompute = bytes ? !Constant.isDriverTest : shouldCompute(text, Constant.isDriverTest)
     Log.console('isCompute:', isCompute)
     if (isCompute) return shapeOnWorker(bytes ?? text, shape)
-    const [{ parseData }, { shapeReply }] = await Promise.all([
-      loadParser(),
-      import('./shapeReply'),
-    ])
-    return shapeReply(parseData(bytes ? textOfBytes(bytes) : text), shape)
+    return shapeInPlace(bytes ? textOfBytes(bytes) : text, shape)
   }
 
   private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {

@@ -42,6 +42,13 @@ export function preloadParser(): void {
   loadParser().catch(() => undefined)
 }
 
+/** A shaped reply decoded here: the reader and the shapers load with the first one. */
+export function shapeInPlace(text: string, shape: ShapeName): Promise<ShapedReply> {
+  return Promise.all([loadParser(), import('./shapeReply')]).then(
+    ([{ parseData }, { shapeReply }]) => shapeReply(parseData(text), shape),
+  )
+}
+
 let worker: Worker | null = null
 let nextId = 0
 const pending = new Map<number, Task>()
@@ -141,10 +148,7 @@ export function parseOnWorker(text: string): Promise<JsonObject> {
 export function shapeOnWorker(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> {
   const w = getWorker()
   const text = () => (typeof body === 'string' ? body : textOfBytes(body))
-  if (!w)
-    return Promise.all([loadParser(), import('./shapeReply')]).then(
-      ([{ parseData }, { shapeReply }]) => shapeReply(parseData(text()), shape),
-    )
+  if (!w) return shapeInPlace(text(), shape)
   const id = ++nextId
   return new Promise<ShapedReply>((resolve, reject) => {
     pending.set(id, { resolve: (v) => resolve(v as ShapedReply), reject })
