@@ -53,7 +53,7 @@ describe('feedback form', () => {
   it('an empty text is refused without a request; a single blank is enough to send', async () => {
     const { navigator } = await openFeedback()
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
-    expect(Toast.current()).toBe('请写下您对衡泽康评app的感受')
+    await waitFor(() => expect(Toast.current()).toBe('请写下您对衡泽康评app的感受'))
     expect(await saves()).toHaveLength(0)
     fireEvent.change(field(), { target: { value: ' ' } })
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
