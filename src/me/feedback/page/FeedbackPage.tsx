@@ -16,6 +16,7 @@ import {
   type FeedbackIMvpView,
 } from '../presenter/FeedbackPagePresenter'
 import './feedback.css'
+import { Toast } from '../../../util/Toast'
 
 const HINT = '请写下您对衡泽康评app的感受，我们将认真听取您的意见，努力提供更优质的服务。'
 
@@ -49,7 +50,8 @@ export default function FeedbackPage() {
 
   const submit = async () => {
     if (content === '') {
-      presenter.current?.view.showToast('请写下您对衡泽康评app的感受')
+      // refused here, so a tap before the page's presenter is up is refused too
+      Toast.show('请写下您对衡泽康评app的感受')
       return
     }
     const result = await presenter.current?.saveSuggest(content, pictures)
