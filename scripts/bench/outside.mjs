@@ -259,6 +259,20 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
                 c.name,
               )),
         )
+        if (process.env.BENCH_DEBUG === '3') {
+          // time by event name inside the task (nested events count in each of their names)
+          const byName = new Map()
+          for (const c of events) {
+            if (c.ph !== 'X' || `${c.pid}:${c.tid}` !== key || c === e) continue
+            if (c.ts < e.ts || c.ts + c.dur > e.ts + e.dur) continue
+            byName.set(c.name, (byName.get(c.name) ?? 0) + c.dur)
+          }
+          task.inner = [...byName]
+            .sort((a, b) => b[1] - a[1])
+            .slice(0, 18)
+            .map(([n, d]) => `${n} ${(d / 1000).toFixed(1)}ms`)
+          return task
+        }
         task.inner = inner.map(
           (c) =>
             `${c.name} ${(c.dur / 1000).toFixed(0)}ms ${c.args?.data?.url?.replace(/.*\//, '') ?? ''}${c.args?.data?.functionName ? ' ' + c.args.data.functionName : ''}`,

@@ -1,0 +1,60 @@
+import { expect, test } from './support/fixtures'
+
+const WHITE = 'rgb(255, 255, 255)'
+const DARK = 'rgb(24, 25, 26)'
+
+test.describe('launch screen', () => {
+  // stored mode, system scheme → the launch screen's background before any script has run
+  const cases: [string | undefined, 'light' | 'dark', string][] = [
+    [undefined, 'light', WHITE],
+    [undefined, 'dark', DARK],
+    ['Dark', 'light', DARK],
+    ['Light', 'dark', WHITE],
+    ['System', 'dark', DARK],
+  ]
+  for (const [stored, system, background] of cases) {
+    test(`stored ${stored ?? 'nothing'} on a ${system} system: ${background}`, async ({
+      open,
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: system })
+      // the app's scripts never arrive: what stays is the document's own launch screen
+      await page.route(/\.(js|tsx)(\?|$)/, (route) => route.abort())
+      await open('/', stored ? { AppTheme: stored } : {})
+      const launch = page.locator('.launch')
+      await expect(launch).toHaveCSS('background-color', background)
+      await expect(page.locator('.launch__logo')).toBeVisible()
+    })
+  }
+
+  test("the app's splash takes its place with the same picture, where it was", async ({
+    open,
+    page,
+  }) => {
+    await page.emulateMedia({ colorScheme: 'dark' })
+    const box = (selector: string) =>
+      page.locator(selector).evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        const bg = getComputedStyle(el.closest('.launch, [data-testid="splash"]')!).backgroundColor
+        return { x: r.x, y: r.y, width: r.width, height: r.height, bg }
+      })
+    const noScripts = /\.(js|tsx)(\?|$)/
+    await page.route(noScripts, (route) => route.abort())
+    await open('/')
+    const launch = await box('.launch__logo')
+    await page.unroute(noScripts)
+    // the first launch's splash waits for the guide picture: held back, the splash stays up
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/assets/images/start.png', async (route) => {
+      await held
+      await route.continue()
+    })
+    await page.reload()
+    const splash = await box('[data-testid="splash"] img')
+    await expect(page.locator('.launch')).toHaveCount(0)
+    expect(splash).toEqual(launch)
+    release()
+    await expect(page.getByRole('button', { name: '立即体验' })).toBeVisible()
+  })
+})
