@@ -98,13 +98,11 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 800,
+    // which file holds which module, for the measurements (chunk files go by their hash alone)
+    manifest: true,
     rolldownOptions: {
       // the start-up code lists every screen's chunks for preloading: short names keep it small
-      // (a screen's own chunk keeps its name, the pieces screens share go by their hash)
-      output: {
-        chunkFileNames: (chunk) =>
-          chunk.isDynamicEntry ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
-      },
+      output: { chunkFileNames: 'assets/[hash].js' },
     },
   },
 }))

@@ -2,11 +2,10 @@
 // The member road: time from a tap on a member tile to the new home's member card showing that
 // member (4x CPU throttling, median of 5 fresh page loads against the demo back end), the gzip
 // the me tab adds to the start-up chunk, and of the member screens' chunk.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { spawnSync } from 'node:child_process'
+import { readFileSync } from 'node:fs'
 import { throttledPage } from '../lib/benchSession.mjs'
+import { builtChunks } from '../lib/builtChunks.mjs'
 
 const RUNS = 5
 const TARGET = '李秀兰'
@@ -66,27 +65,6 @@ async function oneSwitch(ctx) {
   return ms
 }
 
-/** The member screens' chunk and the chunks it loads that the start-up does not. */
-function chunkFiles(entry) {
-  // what the page itself loads at start (the entry and its preloads)
-  const initial = new Set(
-    [
-      ...readFileSync('dist/index.html', 'utf8').matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g),
-    ].map((m) => m[1]),
-  )
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || initial.has(file)) return
-    seen.add(file)
-    const text = readFileSync(join('dist/assets', file), 'utf8')
-    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-  }
-  visit(entry)
-  return [...seen]
-}
-
-const gzipOf = (bufs) => bufs.reduce((n, b) => n + gzipSync(b, { level: 9 }).length, 0)
-
 /** The start-up chunk with and without the me tab, built in a process of its own. */
 function meTabCost() {
   const child = spawnSync(process.execPath, ['scripts/bench/lib/meTabCost.mjs'], {
@@ -100,16 +78,16 @@ function meTabCost() {
 export default async function run(ctx) {
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneSwitch(ctx))
-  const chunk = readdirSync('dist/assets').find((f) => /^memberScreens-.*\.js$/.test(f))
-  const files = chunkFiles(chunk)
-  const own = gzipOf([readFileSync(join('dist/assets', chunk))])
-  const all = gzipOf(files.map((f) => readFileSync(join('dist/assets', f))))
+  const chunks = builtChunks()
+  const own = chunks.gzipOf(chunks.fileOf('memberScreens'))
+  const files = chunks.loadedWith(['memberScreens']).files.filter((f) => f.file.endsWith('.js'))
+  const all = files.reduce((n, f) => n + f.gzip, 0)
   const me = meTabCost()
   const f = (n) => n.toFixed(0)
   return [
     `member switch, 4x CPU throttling, median of ${RUNS}:`,
     `  tap on a member tile to the new home's member card: ${f(median(runs))} ms (runs: ${runs.map(f).join(', ')})`,
     `  me tab in the start-up chunk: +${kb(me.withTab - me.without)} KB gzip (start-up chunk ${kb(me.withTab)} KB with it, ${kb(me.without)} KB with an empty tab)`,
-    `  member screens' chunk: ${kb(own)} KB gzip alone, ${kb(all)} KB with the chunks it loads (${files.join(', ')})`,
+    `  member screens' chunk: ${kb(own)} KB gzip alone, ${kb(all)} KB with the chunks it loads (${files.map((f) => f.file).join(', ')})`,
   ]
 }

@@ -4,10 +4,8 @@
 // collapsing header stays in step with the scroll), and the gzip sizes of the news, article,
 // help and feedback chunks. Headless Chromium with the CPU slowed 4x, signed in against the demo
 // back end.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { quietPrefs, throttledPage } from '../lib/benchSession.mjs'
+import { builtChunks } from '../lib/builtChunks.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -102,28 +100,6 @@ export async function scrollRun(page, cdp) {
   return { ...r, distance }
 }
 
-/** Lazy chunks with the chunks they import that the initial JS does not hold. */
-function chunkGzip(entries, initial) {
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || initial.has(file)) return
-    seen.add(file)
-    const text = readFileSync(join('dist/assets', file), 'utf8')
-    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-    for (const m of text.matchAll(/import\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-  }
-  for (const entry of entries) visit(entry)
-  const withCss = [...seen].flatMap((js) => {
-    const css = js.replace(/\.js$/, '.css')
-    return readdirSync('dist/assets').includes(css) ? [js, css] : [js]
-  })
-  const gzip = withCss.reduce(
-    (n, file) => n + gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length,
-    0,
-  )
-  return { gzip, files: withCss }
-}
-
 export default async function run(ctx) {
   const prefs = await quietPrefs(ctx.apiUrl)
   const firstCard = []
@@ -135,23 +111,18 @@ export default async function run(ctx) {
     await page.context().close()
   }
 
-  const html = readFileSync('dist/index.html', 'utf8')
-  const initial = new Set([...html.matchAll(/assets\/([^"]+\.js)"/g)].map((m) => m[1]))
-  const assets = readdirSync('dist/assets')
-  const entryOf = (name) => assets.find((a) => new RegExp(`^${name}-[\\w-]+\\.js$`).test(a))
+  const chunks = builtChunks()
   const line = (label, names) => {
-    const { gzip, files } = chunkGzip(names.map(entryOf), initial)
-    return `  ${label}: ${(gzip / 1024).toFixed(1)} KB gzip (${files.join(', ')})`
+    const { gzip, files } = chunks.loadedWith(names)
+    return `  ${label}: ${(gzip / 1024).toFixed(1)} KB gzip (${files.map((f) => f.file).join(', ')})`
   }
   const carousel = () => {
-    const tab = chunkGzip([entryOf('NewsPage'), entryOf('NewsBanners')], initial)
-    const page = chunkGzip([entryOf('NewsPage')], initial)
-    const only = tab.files.filter((file) => !page.files.includes(file))
-    const gzip = only.reduce(
-      (n, file) => n + gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length,
-      0,
-    )
-    return `    of which the carousel, loaded after the first frame: ${(gzip / 1024).toFixed(1)} KB gzip (${only.join(', ')})`
+    const page = new Set(chunks.loadedWith(['NewsPage']).files.map((f) => f.file))
+    const only = chunks
+      .loadedWith(['NewsPage', 'NewsBanners'])
+      .files.filter((f) => !page.has(f.file))
+    const gzip = only.reduce((n, f) => n + f.gzip, 0)
+    return `    of which the carousel, loaded after the first frame: ${(gzip / 1024).toFixed(1)} KB gzip (${only.map((f) => f.file).join(', ')})`
   }
   const sizes = [
     line('news tab with its carousel', ['NewsPage', 'NewsBanners']),
@@ -161,7 +132,7 @@ export default async function run(ctx) {
     line('help article', ['HelpDetailPage']),
     line('feedback', ['FeedbackPage']),
   ]
-  const inInitial = [...initial].some((file) => /^NewsPage-/.test(file))
+  const inInitial = chunks.isInitial('NewsPage')
   const s = (key) => scrolls.map((r) => r[key])
   return [
     `news tab, 4x CPU throttling, ${RUNS} fresh loads:`,

@@ -1,10 +1,8 @@
 // The health questionnaire with 40 questions of 8 options: from the reply to the questions
 // drawn, and from a tap on an option to its redraw. Headless Chromium, CPU 4x, median of 5.
 /* global document, requestAnimationFrame, MutationObserver -- these parts run in the page */
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { signIn, throttledPage } from '../lib/benchSession.mjs'
+import { builtChunks } from '../lib/builtChunks.mjs'
 
 const RUNS = 5
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -71,17 +69,22 @@ export default async function run(ctx) {
   const prefs = { ...(await signIn(ctx.apiUrl)), keyGuide: false, upgradeCancel: Date.now() }
   const runs = []
   for (let i = 0; i < RUNS; i++) runs.push(await oneRun(ctx, prefs))
-  const chunk = readdirSync('dist/assets').find((n) => /^ConsultationListPage-.*\.js$/.test(n))
-  const gzip = (name) => gzipSync(readFileSync(join('dist/assets', name)), { level: 9 }).length
-  const pages = readdirSync('dist/assets').filter((n) =>
-    /^(PersonInfoPage|QuestionnaireSurveyPage|QuestionnairePage|QuestionnaireListPage|ConsultationListPage|SetPasswordPage|EvaluationForm)-.*\.js$/.test(
-      n,
-    ),
-  )
+  const chunks = builtChunks()
+  const pages = [
+    'PersonInfoPage',
+    'QuestionnaireSurveyPage',
+    'QuestionnairePage',
+    'QuestionnaireListPage',
+    'ConsultationListPage',
+    'SetPasswordPage',
+    'EvaluationForm',
+  ].filter((name) => chunks.has(name))
+  const chunk = chunks.has('ConsultationListPage')
+  const gzip = (name) => chunks.gzipOf(chunks.fileOf(name))
   return [
     `health questionnaire, 40 questions of 8 options, CPU 4x, median of ${RUNS}:`,
     `  reply to the questions drawn: ${f(median(runs.map((r) => r.drawn)))} ms (runs ${runs.map((r) => f(r.drawn)).join(', ')})`,
     `  tap on an option to the page updated: ${f(median(runs.map((r) => r.tap.updated)))} ms (runs ${runs.map((r) => f(r.tap.updated)).join(', ')}); to the end of the frame showing it: ${f(median(runs.map((r) => r.tap.frame)))} ms (runs ${runs.map((r) => f(r.tap.frame)).join(', ')}; a frame is 16.7 ms)`,
-    `  questionnaire chunks, gzip: ${pages.map((n) => `${n.replace(/-[\w-]{8}\.js$/, '')} ${(gzip(n) / 1024).toFixed(1)} KB`).join(', ')}${chunk ? '' : ' (health questionnaire chunk not found)'}`,
+    `  questionnaire chunks, gzip: ${pages.map((n) => `${n} ${(gzip(n) / 1024).toFixed(1)} KB`).join(', ')}${chunk ? '' : ' (health questionnaire chunk not found)'}`,
   ]
 }

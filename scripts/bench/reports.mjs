@@ -3,10 +3,8 @@
 // tasks and dropped frames), the time from "查看详情" to the detail's item cards on screen, and
 // the size of the screens' lazy chunk. Headless Chromium with the CPU slowed 4x, 5 fresh
 // contexts, signed in against the demo back end.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { signIn, tapUntilDrawn, throttledPage } from '../lib/benchSession.mjs'
+import { builtChunks } from '../lib/builtChunks.mjs'
 
 const RUNS = 5
 const FRAME_MS = 1000 / 60
@@ -103,28 +101,15 @@ async function detailRun(ctx, prefs) {
 }
 
 function chunkSizes() {
-  const html = readFileSync('dist/index.html', 'utf8')
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]),
-  )
-  const entry = readdirSync('dist/assets').find((f) => /^reportScreens-.*\.js$/.test(f))
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || initial.has(file)) return
-    seen.add(file)
-    const text = readFileSync(join('dist/assets', file), 'utf8')
-    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-  }
-  visit(entry)
-  const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length
-  const css = readdirSync('dist/assets').find((f) => /^reportScreens-.*\.css$/.test(f))
-  const initialGzip = [...initial].reduce((n, f) => n + gz(f), 0)
+  const chunks = builtChunks()
+  const file = chunks.fileOf('reportScreens')
+  const loaded = chunks.loadedWith(['reportScreens'])
   return {
-    entry: gz(entry),
-    all: [...seen].reduce((n, f) => n + gz(f), 0),
-    files: [...seen],
-    css: css ? gz(css) : 0,
-    initialGzip,
+    entry: chunks.gzipOf(file),
+    all: loaded.gzip,
+    files: loaded.files.map((f) => f.file),
+    css: loaded.files.filter((f) => f.file.endsWith('.css')).reduce((n, f) => n + f.gzip, 0),
+    initialGzip: [...chunks.initial].reduce((n, f) => n + chunks.gzipOf(f), 0),
   }
 }
 

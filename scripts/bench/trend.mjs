@@ -3,10 +3,8 @@
 // charts (each chart's render, and the reply to the last chart drawn), the time from a tap on
 // an expert row to the report drawn, and the gzip sizes of both screens' lazy chunks. Headless
 // Chromium with the CPU slowed 4x, 5 fresh contexts, signed in against the demo back end.
-import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { signIn, tapUntilDrawn, throttledPage } from '../lib/benchSession.mjs'
+import { builtChunks } from '../lib/builtChunks.mjs'
 
 const RUNS = 5
 
@@ -76,27 +74,17 @@ async function expertRun(ctx, prefs) {
   return ms
 }
 
-function chunk(pattern) {
-  const html = readFileSync('dist/index.html', 'utf8')
-  const initial = new Set(
-    [...html.matchAll(/(?:src|href)="\/?assets\/([^"]+\.js)"/g)].map((m) => m[1]),
-  )
-  const files = readdirSync('dist/assets')
-  const entry = files.find((f) => pattern.test(f) && f.endsWith('.js'))
-  const css = files.find((f) => pattern.test(f) && f.endsWith('.css'))
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || initial.has(file)) return
-    seen.add(file)
-    const text = readFileSync(join('dist/assets', file), 'utf8')
-    for (const m of text.matchAll(/from\s*"\.\/([^"]+\.js)"/g)) visit(m[1])
-  }
-  visit(entry)
-  const gz = (file) => gzipSync(readFileSync(join('dist/assets', file)), { level: 9 }).length
+function chunk(name) {
+  const chunks = builtChunks()
+  const own = chunks.fileOf(name).replace(/^.*\//, '')
+  const { files } = chunks.loadedWith([name])
+  const css = files.filter((f) => f.file.endsWith('.css')).reduce((n, f) => n + f.gzip, 0)
   return {
-    entry: gz(entry),
-    css: css ? gz(css) : 0,
-    others: [...seen].filter((f) => f !== entry).map((f) => [f, gz(f)]),
+    entry: files.find((f) => f.file === own).gzip,
+    css,
+    others: files
+      .filter((f) => f.file !== own && f.file.endsWith('.js'))
+      .map((f) => [f.file, f.gzip]),
   }
 }
 
@@ -121,7 +109,7 @@ export default async function run(ctx) {
     `  render per chart (setOption to drawn): median ${median(perRun).toFixed(1)} ms (run medians ${range(perRun)} ms; slowest chart per run ${range(worst)} ms)`,
     `  reply to the last chart drawn: median ${median(last).toFixed(0)} ms (range ${range(last)} ms); to the frame that shows it: median ${median(paint).toFixed(0)} ms (range ${range(paint)} ms)`,
     `tap on an expert row to the report drawn, 4x CPU: median ${median(experts).toFixed(0)} ms (range ${range(experts)} ms; runs: ${experts.map((d) => d.toFixed(0)).join(', ')})`,
-    `trend chunk: ${size(chunk(/^TrendReportPage-/))}`,
-    `expert chunk: ${size(chunk(/^expertScreens-/))}`,
+    `trend chunk: ${size(chunk('TrendReportPage'))}`,
+    `expert chunk: ${size(chunk('expertScreens'))}`,
   ]
 }
