@@ -27,6 +27,8 @@
 // BENCH_DRIVER=playwright runs the tab run through Playwright as before, to show the difference,
 // BENCH_DRIVER=both adds a Playwright tab run to each and prints its 1 MB reply's longest task;
 // BENCH_PIPE_DOMAINS=Network,Runtime enables those domains in the pipe's tab run, to see each cost.
+// BENCH_DEBUG=1 prints what ran inside each long task, =2 every event of it, =3 its time by event
+// name (V8.CompileCode shows how much of it is first-call compilation).
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
