@@ -1,4 +1,4 @@
-/* global document -- these parts run in the page */
+/* global document -- these functions run in the page */
 // Network pictures through the disk cache: 20 covers from mount to painted (first visit, warm
 // after a reload, and plain <img> loading as the baseline), the index's lookup and sweep times
 // with 5,000 rows, and the size of the worker and wasm. Headless Chromium, CPU 4x, median of 5.

@@ -1,7 +1,7 @@
 // QR code figures: the time from a tap on "保存我的二维码" to the PNG ready at pixel ratio 3
 // (headless Chromium, CPU throttled 4x, median of 5 fresh contexts), and the gzip sizes of the
 // settings screen's code and of the code the QR pages add (as the browser fetched them).
-/* global window, document, Element, HTMLAnchorElement -- these parts run in the page */
+/* global window, document, Element, HTMLAnchorElement -- these functions run in the page */
 
 import { gzipSync } from 'node:zlib'
 import { quietPrefs, seedSession } from '../lib/benchSession.mjs'

@@ -1,6 +1,6 @@
 // The health questionnaire with 40 questions of 8 options: from the reply to the questions
 // drawn, and from a tap on an option to its redraw. Headless Chromium, CPU 4x, median of 5.
-/* global document, requestAnimationFrame, MutationObserver -- these parts run in the page */
+/* global document, requestAnimationFrame, MutationObserver -- these functions run in the page */
 import { signIn, throttledPage } from '../lib/benchSession.mjs'
 import { builtChunks } from '../lib/builtChunks.mjs'
 

@@ -1,6 +1,6 @@
 // App shell figures: initial JavaScript (gzip) and the time from page load to the home tab's
 // first frame in headless Chromium with the CPU throttled 4x (median of 5 cold loads).
-/* global window, document, requestAnimationFrame, MutationObserver -- these parts run in the page */
+/* global window, document, requestAnimationFrame, MutationObserver -- these functions run in the page */
 
 import { gzipSync } from 'node:zlib'
 import { quietPrefs, seedSession } from '../lib/benchSession.mjs'
