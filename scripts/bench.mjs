@@ -5,6 +5,7 @@ import { readdirSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { chromium } from 'playwright-core'
 import { createServer } from 'vite'
+import { chromiumLaunch } from './lib/chromium.mjs'
 import { serveDist } from './lib/staticServer.mjs'
 
 const only = process.argv.slice(2)
@@ -42,15 +43,7 @@ const vite = await createServer({ server: { port: 0, host: '127.0.0.1' }, logLev
 await vite.listen()
 const viteUrl = vite.resolvedUrls.local[0]
 
-const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium'
-const launchArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-]
+const { executablePath, args: launchArgs } = chromiumLaunch
 const browser = await chromium.launch({ executablePath, args: launchArgs })
 const ctx = {
   chromium,

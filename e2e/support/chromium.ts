@@ -1,12 +1,2 @@
-// How the browser tests start Chromium: Debian's build, with the flags that keep it quiet.
-export const chromiumLaunch = {
-  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-}
+// How the browser tests start Chromium: the same build and flags as the benches.
+export { chromiumLaunch } from '../../scripts/lib/chromium.mjs'

@@ -1,11 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useMemo, useRef, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { StateLayout, StateType } from '../../components/StateLayout'
 import { TipToast } from '../../components/TipToast'
 import type { IMvpView } from '../../mvp/mvps'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useAppTheme } from '../../provider/ThemeScope'
-import { afterNextFrame } from '../../util/afterNextFrame'
 import { Screen } from '../../util/Screen'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import type { TrendReportEntity } from '../models/TrendReportEntity'
@@ -17,6 +16,7 @@ import { dayStrip, stripAlign, TREND_TABS, trendChartModel } from './trendChart'
 import { CodeTrend, CodeTrendHead, ResultTrend, ResultTrendHead, TrendGauge } from './TrendWidgets'
 import '../report.css'
 import './trend.css'
+import { useAfterFirstFrame } from '../../mvp/useAfterFirstFrame'
 
 const ORGANS: Readonly<Record<number, string>> = { 1: '中医心藏', 2: '中医肝藏', 3: '中医肾藏' }
 
@@ -116,19 +116,7 @@ export default function TrendReportPage({ reportType }: { reportType: number }) 
       setResult({ list: out.result, now: new Date() })
     })
   }
-  const loadRef = useRef(load)
-  useEffect(() => {
-    loadRef.current = load
-  })
-  useEffect(() => {
-    let live = true
-    afterNextFrame(() => {
-      if (live) loadRef.current(7)
-    })
-    return () => {
-      live = false
-    }
-  }, [])
+  useAfterFirstFrame(() => load(7))
 
   return (
     <div className="page trend-page" data-testid="trend-page">

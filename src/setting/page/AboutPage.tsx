@@ -1,12 +1,12 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { SafeHtml } from '../../components/HtmlToast'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyAppBar } from '../../components/MyAppBar'
 import { useBasePage } from '../../mvp/useBasePage'
-import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
 import { AboutPagePresenter, type AboutIMvpView } from '../presenter/AboutPagePresenter'
 import '../setting.css'
+import { useAfterFirstFrame } from '../../mvp/useAfterFirstFrame'
 
 /** Logo, name, the installed version and the newest release's notes. */
 export default function AboutPage() {
@@ -15,17 +15,11 @@ export default function AboutPage() {
   useBasePage<AboutIMvpView, AboutPagePresenter>('AboutPage', () => new AboutPagePresenter(), {
     setNewest: setNewestNotes,
   })
-  useEffect(() => {
-    let live = true
-    afterNextFrame(() => {
-      void installedVersion().then((version) => {
-        if (live) setVersionName(version)
-      })
+  useAfterFirstFrame((alive) => {
+    void installedVersion().then((version) => {
+      if (alive()) setVersionName(version)
     })
-    return () => {
-      live = false
-    }
-  }, [])
+  })
 
   return (
     <div className="page about-page" data-testid="about-page">

@@ -6,7 +6,7 @@ import { useBasePage } from '../../../mvp/useBasePage'
 import { textForm } from '../../../net/BaseEntity'
 import { Log } from '../../../util/Log'
 import { Toast } from '../../../util/Toast'
-import { useAfterFirstFrame } from '../../useAfterFirstFrame'
+import { useAfterFirstFrame } from '../../../mvp/useAfterFirstFrame'
 import { EquipmentPresenter, type EquipmentIMvpView } from '../presenter/EquipmentPresenter'
 import '../device.css'
 

@@ -8,7 +8,7 @@ import type { WifiScanResult } from '../../../platform/wifi/WifiScanner'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { usePageRoute } from '../../../routers/PageScope'
 import { Toast } from '../../../util/Toast'
-import { useAfterFirstFrame } from '../../useAfterFirstFrame'
+import { useAfterFirstFrame } from '../../../mvp/useAfterFirstFrame'
 import '../wifi.css'
 
 /** Scans the networks nearby once; a tapped one goes back to the add form. */

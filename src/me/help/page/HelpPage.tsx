@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { useState } from 'react'
 import { ClickItem } from '../../../components/ClickItem'
 import { PageView } from '../../../components/PageView'
 import { RefreshListView } from '../../../components/RefreshListView'
@@ -11,12 +11,12 @@ import { BaseListProvider } from '../../../provider/BaseListProvider'
 import { useListenable } from '../../../provider/ChangeNotifier'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { titleIdPath } from '../../../routers/titleIdPath'
-import { afterNextFrame } from '../../../util/afterNextFrame'
 import type { HelpItemEntity } from '../../models/HelpItemEntity'
 import { MePaths } from '../../paths'
 import { HelpPagePresenter, type HelpIMvpView } from '../presenter/HelpPagePresenter'
 import { HelpPageState } from './HelpPageState'
 import './help.css'
+import { useAfterFirstFrame } from '../../../mvp/useAfterFirstFrame'
 
 const TABS = ['硬件设置问题', '异常处理问题'] as const
 
@@ -71,15 +71,7 @@ export default function HelpPage() {
   )
   useListenable(state)
 
-  useEffect(() => {
-    let live = true
-    afterNextFrame(() => {
-      if (live) void state.onRefresh()
-    })
-    return () => {
-      live = false
-    }
-  }, [state])
+  useAfterFirstFrame(() => void state.onRefresh())
 
   const list = <HelpList provider={provider} state={state} />
   return (
