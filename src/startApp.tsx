@@ -1,6 +1,6 @@
 import { App as CapacitorApp } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { StrictMode } from 'react'
+import { startTransition, StrictMode } from 'react'
 import { createRoot } from 'react-dom/client'
 import { setUpApplication } from './common/MyApp'
 import { prefetchHealthTab } from './health/prefetch'
@@ -69,14 +69,19 @@ export async function startApp(): Promise<void> {
     void CapacitorApp.addListener('backButton', () => navigator.requestSystemBack())
   }
 
-  createRoot(document.getElementById('root')!).render(
-    <StrictMode>
-      <App
-        navigator={navigator}
-        themeProvider={new ThemeProvider()}
-        errorFallback={<NotFoundScreen />}
-      />
-    </StrictMode>,
+  // the document's launch screen shows the splash's picture meanwhile, so the first render may
+  // come in slices: React's first-time work does not hold the page in one long task
+  const root = createRoot(document.getElementById('root')!)
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <App
+          navigator={navigator}
+          themeProvider={new ThemeProvider()}
+          errorFallback={<NotFoundScreen />}
+        />
+      </StrictMode>,
+    ),
   )
   // once the first screen is up, the home screen's tabs come in: signing in then opens the health
   // tab whole, and the me tab opens without waiting
