@@ -279,6 +279,12 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
           (c) =>
             `${c.name} ${(c.dur / 1000).toFixed(0)}ms ${c.args?.data?.url?.replace(/.*\//, '') ?? ''}${c.args?.data?.functionName ? ' ' + c.args.data.functionName : ''}`,
         )
+        // the app's own marks made inside the task tell which step of the app it was
+        for (const c of events) {
+          if (`${c.pid}:${c.tid}` !== key || !c.cat.includes('blink.user_timing')) continue
+          if (c.ph !== 'X' && c.ts >= e.ts && c.ts <= e.ts + e.dur)
+            task.inner.push(`mark ${c.name} +${((c.ts - e.ts) / 1000).toFixed(0)}ms`)
+        }
       }
       return task
     })
