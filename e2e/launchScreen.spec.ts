@@ -24,6 +24,9 @@ test.describe('launch screen', () => {
       const launch = page.locator('.launch')
       await expect(launch).toHaveCSS('background-color', background)
       await expect(page.locator('.launch__logo')).toBeVisible()
+      // the text that loads the Chinese font meanwhile is never seen
+      await expect(page.locator('.launch__warm')).toBeAttached()
+      await expect(page.locator('.launch__warm')).toBeHidden()
     })
   }
 
