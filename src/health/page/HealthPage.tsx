@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { startTransition, useEffect, useState } from 'react'
 import type { PowerPresenter } from '../../mvp/PowerPresenter'
 import { useBasePage } from '../../mvp/useBasePage'
 import { addResumeListener } from '../../platform/lifecycle/appLifecycle'
@@ -29,13 +29,18 @@ export default function HealthPage() {
     state.setters,
   )
   useListenableInSlices(state)
+  // The body's sections come one frame after the bar and the member card, and in slices: built
+  // together they made one task too long for a frame on a slow phone.
+  const [bodyShown, setBodyShown] = useState(false)
 
   useEffect(() => {
     healthMark(HEALTH_MOUNT_MARK)
     state.show()
     let live = true
     afterNextFrame(() => {
-      if (live) state.startUp()
+      if (!live) return
+      startTransition(() => setBodyShown(true))
+      state.startUp()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {
@@ -61,11 +66,13 @@ export default function HealthPage() {
         )}
         <MemberCard state={state} isDark={isDark} />
       </div>
-      <HealthBody
-        state={state}
-        isDark={isDark}
-        onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
-      />
+      {bodyShown && (
+        <HealthBody
+          state={state}
+          isDark={isDark}
+          onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
+        />
+      )}
     </div>
   )
 }
