@@ -1,3 +1,4 @@
+import { nextTask } from '../net/nextTask'
 import { preloadScreens } from '../routers/lazyScreen'
 import { ImageUtils } from '../util/ImageUtils'
 
@@ -12,7 +13,10 @@ export function loadHealthPage() {
  * frame once its code is in.
  */
 export function prefetchHealthTab(): Promise<unknown> {
-  const loaded = preloadScreens(loadHealthPage)
+  // its state and presenters first, the rest of its code in the next task: asking for every
+  // chunk of the tab in one task held the thread too long at start
+  void import('./page/HealthPageState').catch(() => undefined)
+  const loaded = nextTask().then(() => preloadScreens(loadHealthPage))
   loaded.catch(() => undefined)
   const picture = new Image()
   picture.fetchPriority = 'high'
