@@ -7,18 +7,21 @@ export interface PreparedCurve extends HeartCurve {
   dataAt: number
 }
 
-let last: { useTime: UseTimeEntity | null; heartList: LineChartColumns } | null = null
+let last: { beginTime: number | undefined; heartList: LineChartColumns } | null = null
 let lastCurve: PreparedCurve | null = null
 
 /**
  * The curve of the current inputs, built once for them: the canvas draws it as soon as they
- * change and the hint reads the same build (nothing of one build is kept for other inputs).
+ * change and the hint reads the same build (nothing of one build is kept for other inputs). Of
+ * the wear record only its start counts, so a record read again unchanged (each return to the
+ * foreground) neither rebuilds nor redraws the day.
  */
 export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
-  if (lastCurve && last && last.useTime === useTime && last.heartList === heartList)
+  const beginTime = useTime?.beginTime
+  if (lastCurve && last && last.beginTime === beginTime && last.heartList === heartList)
     return lastCurve
   const dataAt = performance.now()
-  last = { useTime, heartList }
-  lastCurve = { ...buildHeartCurve(useTime?.beginTime, heartList), dataAt }
+  last = { beginTime, heartList }
+  lastCurve = { ...buildHeartCurve(beginTime, heartList), dataAt }
   return lastCurve
 }
