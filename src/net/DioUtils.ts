@@ -199,12 +199,8 @@ export class DioUtils {
       const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)
-      if (isCompute) return BaseEntity.fromJson<T>(await parseOnWorker(text), typeName)
-      const entity = BaseEntity.fromJson<T>((await loadParser()).parseData(text), typeName)
-      // what the caller does with it (the next requests, the screen's update) comes in a task of
-      // its own: with the reply's reading in one task they held the thread past a frame
-      await nextTask()
-      return entity
+      const map = isCompute ? await parseOnWorker(text) : (await loadParser()).parseData(text)
+      return BaseEntity.fromJson<T>(map, typeName)
     } catch (e) {
       Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return new BaseEntity<T>(ErrorCode.parseError, '数据解析错误！')
