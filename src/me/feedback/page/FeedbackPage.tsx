@@ -8,6 +8,7 @@ import { MyScrollView } from '../../../components/MyScrollView'
 import { SelectedImage } from '../../../components/SelectedImage'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
+import { Toast } from '../../../util/Toast'
 import { webAddress } from '../../../util/webAddress'
 import { feedbackSlots, MAX_PICTURES } from '../feedbackSlots'
 import {
@@ -16,7 +17,6 @@ import {
   type FeedbackIMvpView,
 } from '../presenter/FeedbackPagePresenter'
 import './feedback.css'
-import { Toast } from '../../../util/Toast'
 
 const HINT = '请写下您对衡泽康评app的感受，我们将认真听取您的意见，努力提供更优质的服务。'
 

@@ -4,6 +4,7 @@ import { PageView } from '../../../components/PageView'
 import { RefreshListView } from '../../../components/RefreshListView'
 import { SearchBar } from '../../../components/SearchBar'
 import { StateLayout, StateType } from '../../../components/StateLayout'
+import { useAfterFirstFrame } from '../../../mvp/useAfterFirstFrame'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { CategoryTabBar } from '../../../news/page/CategoryTabBar'
 import { SliverAppBarDelegate } from '../../../news/page/SliverAppBarDelegate'
@@ -16,7 +17,6 @@ import { MePaths } from '../../paths'
 import { HelpPagePresenter, type HelpIMvpView } from '../presenter/HelpPagePresenter'
 import { HelpPageState } from './HelpPageState'
 import './help.css'
-import { useAfterFirstFrame } from '../../../mvp/useAfterFirstFrame'
 
 const TABS = ['硬件设置问题', '异常处理问题'] as const
 
