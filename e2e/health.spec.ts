@@ -7,10 +7,18 @@ import { expect, test, type DemoApi } from './support/fixtures'
 const apiCalls = async (api: DemoApi, path: string) =>
   (await api.log()).filter((e) => e.path === path).length
 
-/** The curve's own colour on the chart's canvas: the line has been drawn. */
+/**
+ * The curve's own colour in the chart's box as it is on screen: the line has been drawn. It is
+ * read from a picture of the box, since a canvas drawn by a worker cannot be read back here.
+ */
 async function curvePixels(page: Page): Promise<number> {
-  return page.getByTestId('heart-curve').evaluate((canvas: HTMLCanvasElement) => {
+  const picture = await page.getByTestId('heart-curve').screenshot()
+  return page.evaluate(async (png) => {
+    const blob = await (await fetch(`data:image/png;base64,${png}`)).blob()
+    const bitmap = await createImageBitmap(blob)
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
     const ctx = canvas.getContext('2d')!
+    ctx.drawImage(bitmap, 0, 0)
     const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
     let n = 0
     for (let i = 0; i < data.length; i += 4) {
@@ -24,7 +32,7 @@ async function curvePixels(page: Page): Promise<number> {
         n++
     }
     return n
-  })
+  }, picture.toString('base64'))
 }
 
 test('the tab shows the member, the watch, the curve, wearing time and the tiles', async ({
@@ -55,6 +63,16 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   }
   await expect(tab.getByTestId('heart-curve')).toBeVisible()
   await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
+  // drawn off the page's thread: the canvas was handed to the curve's worker
+  const handedOver = await tab.getByTestId('heart-curve').evaluate((c: HTMLCanvasElement) => {
+    try {
+      c.getContext('2d')
+      return false
+    } catch {
+      return true
+    }
+  })
+  expect(handedOver).toBe(true)
   await expect(tab.getByTestId('heart-hint')).toHaveCount(0)
   // the canvas follows its box, not the 100 px a chart made before layout would keep
   const width = await tab.getByTestId('heart-curve').evaluate((c) => c.clientWidth)

@@ -228,14 +228,18 @@ const CATEGORIES = [
   'blink.user_timing',
 ]
 
-/** Main-thread tasks of the page's renderer, in performance.now() milliseconds. */
-function mainTasks(traceBuffer, anchorName, anchorTime) {
-  const events = JSON.parse(String(traceBuffer)).traceEvents
+/** The page's main thread in a trace, and the offset of the trace's clock from the page's. */
+function pageClock(events, anchorName, anchorTime) {
   const anchor = events.find((e) => e.name === anchorName && e.cat.includes('blink.user_timing'))
   if (!anchor) throw new Error(`no ${anchorName} in the trace`)
   // the mark is made on the page's main thread
+  return { anchor, offset: anchor.ts - anchorTime * 1000 }
+}
+
+/** Main-thread tasks of the page's renderer, in performance.now() milliseconds. */
+function mainTasks(events, anchorName, anchorTime) {
+  const { anchor, offset } = pageClock(events, anchorName, anchorTime)
   const key = `${anchor.pid}:${anchor.tid}`
-  const offset = anchor.ts - anchorTime * 1000
   return events
     .filter(
       (e) =>
@@ -288,6 +292,30 @@ function mainTasks(traceBuffer, anchorName, anchorTime) {
       }
       return task
     })
+}
+
+/** For BENCH_DEBUG: the tasks of the page's own workers over 2 ms, with what ran in them. */
+function workerTasks(events, anchorName, anchorTime) {
+  const { anchor, offset } = pageClock(events, anchorName, anchorTime)
+  const workers = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.pid === anchor.pid)
+      .filter((e) => e.args.name.startsWith('DedicatedWorker'))
+      .map((e) => e.tid),
+  )
+  const inside = (e) => (c) =>
+    c.ph === 'X' && c.tid === e.tid && c !== e && c.ts >= e.ts && c.ts + c.dur <= e.ts + e.dur
+  const ms = (us) => (us / 1000).toFixed(0)
+  return events
+    .filter((e) => e.ph === 'X' && e.pid === anchor.pid && workers.has(e.tid))
+    .filter((e) => e.cat.includes('toplevel') && e.dur > 2000)
+    .map((e) => ({
+      start: (e.ts - offset) / 1000,
+      text: `worker ${e.tid} at ${ms(e.ts - offset)} ${ms(e.dur)} ms: ${events
+        .filter((c) => inside(e)(c) && c.dur > 1000)
+        .map((c) => `${c.name} ${ms(c.dur)}`)
+        .join(', ')}`,
+    }))
 }
 
 const longest = (tasks, from, to) =>
@@ -499,16 +527,19 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   )
   const trace = await tab.stopTracing()
   await tab.close()
-  const tasks = mainTasks(trace, 'health:mount', b.mount)
+  const events = JSON.parse(String(trace)).traceEvents
+  const tasks = mainTasks(events, 'health:mount', b.mount)
   const [first] = b.curve
   // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
   const second = b.curve.find((c) => c.dataAt >= b.xhr[1])
   if (process.env.BENCH_DEBUG) {
     const arrival = (t) => t.start <= b.xhr[1] && t.end >= b.xhr[1]
+    // the load's tasks over 20 ms; the 1 MB reply's, whose goal is a frame, over 8
+    const inBig = (t) => t.end > b.xhr[1] && t.start < second.frameEnd
     const shown = (t) =>
       t.inner &&
-      (t.end - t.start > 20 || arrival(t)) &&
-      (t.start < first.frameEnd || (t.end > b.xhr[1] && t.start < second.frameEnd))
+      ((t.start < first.frameEnd && t.end - t.start > 20) ||
+        (inBig(t) && (t.end - t.start > 8 || arrival(t))))
     for (const t of tasks.filter(shown)) {
       const what = arrival(t) ? ' (the 1 MB XHR arrives)' : ''
       console.log(
@@ -516,6 +547,9 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
         t.inner,
       )
     }
+    for (const w of workerTasks(events, 'health:mount', b.mount))
+      if (w.start < first.frameEnd || (w.start > b.xhr[1] && w.start < second.frameEnd))
+        console.log(w.text)
     console.log('painted', b.painted, 'curve', first, '1 MB', b.xhr[1], second)
   }
   return {

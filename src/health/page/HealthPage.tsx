@@ -7,6 +7,7 @@ import { useAppTheme } from '../../provider/ThemeScope'
 import { usePageRoute } from '../../routers/PageScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
+import { startCurveWorker } from './curvePainter'
 import { HealthBody } from './HealthBody'
 import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
@@ -41,6 +42,8 @@ export default function HealthPage() {
       if (!live) return
       startTransition(() => setBodyShown(true))
       state.startUp()
+      // comes up while the first replies are on their way, before the curve's canvas
+      startCurveWorker()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {

@@ -12,9 +12,9 @@ export function healthMark(name: string): void {
   performance.clearMarks?.(name)
 }
 
-/** A span of the tab, from `start` until now. */
-export function healthMeasure(name: string, start: number): void {
+/** A span of the tab, from `start` until `end` (now unless said). */
+export function healthMeasure(name: string, start: number, end = performance.now()): void {
   if (typeof performance.measure !== 'function') return
-  performance.measure(name, { start, end: performance.now() })
+  performance.measure(name, { start, end: Math.min(Math.max(start, end), performance.now()) })
   performance.clearMeasures?.(name)
 }

@@ -34,9 +34,40 @@ export function valueTicks(max: number): number[] {
   return ticks
 }
 
+/** The page's canvas or the one it handed to a worker: the curve asks the same of both. */
+export type CurveContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+/** A box in CSS pixels. */
+export interface CurveSize {
+  width: number
+  height: number
+}
+
+/**
+ * Sizes `canvas` to a box of CSS pixels at `ratio` device pixels each and draws the chart into
+ * it; false when it has no 2D context.
+ */
+export function paintCurve(
+  canvas: HTMLCanvasElement | OffscreenCanvas,
+  { width, height }: CurveSize,
+  ratio: number,
+  data: ChartData,
+  palette: CurvePalette,
+): boolean {
+  const w = Math.round(width * ratio)
+  const h = Math.round(height * ratio)
+  if (canvas.width !== w) canvas.width = w
+  if (canvas.height !== h) canvas.height = h
+  const ctx = canvas.getContext('2d') as CurveContext | null
+  if (!ctx) return false
+  ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
+  drawHeartCurve(ctx, width, height, data, palette)
+  return true
+}
+
 /** Draws the whole chart into `ctx` of a canvas `width` x `height` CSS pixels. */
 export function drawHeartCurve(
-  ctx: CanvasRenderingContext2D,
+  ctx: CurveContext,
   width: number,
   height: number,
   data: ChartData,

@@ -1,0 +1,64 @@
+import { LIGHT_PALETTE, paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
+import type { ChartData } from './heartSeries'
+
+// The day curve drawn off the page's thread: the page hands over its canvas once, then each
+// draw, and hears back when the pixels are drawn. The page's thread neither draws nor rasters.
+
+export type CurveRequest =
+  | { kind: 'canvas'; id: number; canvas: OffscreenCanvas }
+  | { kind: 'drop'; id: number }
+  | {
+      kind: 'draw'
+      id: number
+      seq: number
+      size: CurveSize
+      ratio: number
+      data: ChartData
+      palette: CurvePalette
+    }
+
+export type CurveReply =
+  | { kind: 'ready' }
+  /** `at`: when the pixels were drawn, in milliseconds since the epoch (the threads' clocks differ). */
+  | { kind: 'drawn'; id: number; seq: number; at: number }
+
+const canvases = new Map<number, OffscreenCanvas>()
+
+const reply = (message: CurveReply) => self.postMessage(message)
+
+self.onmessage = (event: MessageEvent<CurveRequest>) => {
+  const msg = event.data
+  if (msg.kind === 'canvas') canvases.set(msg.id, msg.canvas)
+  else if (msg.kind === 'drop') canvases.delete(msg.id)
+  else {
+    const canvas = canvases.get(msg.id)
+    if (canvas && paintCurve(canvas, msg.size, msg.ratio, msg.data, msg.palette))
+      reply({
+        kind: 'drawn',
+        id: msg.id,
+        seq: msg.seq,
+        at: performance.timeOrigin + performance.now(),
+      })
+  }
+}
+
+// the page hands canvases over only once this has run: a canvas handed to a worker that never
+// started could not be drawn at all
+reply({ kind: 'ready' })
+
+// A first draw here is slow: the font of the labels (for a Chinese locale a large CJK face) is
+// loaded per thread, and the code is cold. A small chart drawn now, while the page has no curve
+// yet, takes that cost off the first real one.
+paintCurve(
+  new OffscreenCanvas(1, 1),
+  { width: 60, height: 40 },
+  1,
+  {
+    categories: ['00:00'],
+    lines: [
+      { dashed: false, xs: Float64Array.of(0, 1), ys: Float64Array.of(60, 62) },
+      { dashed: true, xs: Float64Array.of(1, 2), ys: Float64Array.of(62, 61) },
+    ],
+  },
+  LIGHT_PALETTE,
+)

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { CurveReply, CurveRequest } from './curve.worker'
+import { HEALTH_CURVE_RENDER } from './healthMarks'
+import type { PreparedCurve } from './preparedCurve'
+
+// The curve's canvas with the worker that draws it: what goes over, and when the curve counts
+// as drawn.
+
+class FakeWorker {
+  static last: FakeWorker | null = null
+  posted: { message: CurveRequest; transfer: Transferable[] }[] = []
+  onmessage: ((event: MessageEvent<CurveReply>) => void) | null = null
+  onerror: ((event: ErrorEvent) => void) | null = null
+  constructor() {
+    FakeWorker.last = this
+  }
+  postMessage(message: CurveRequest, transfer: Transferable[]) {
+    this.posted.push({ message, transfer })
+  }
+  terminate() {}
+  reply(message: CurveReply) {
+    this.onmessage?.(new MessageEvent('message', { data: message }))
+  }
+  fail() {
+    this.onerror?.(new ErrorEvent('error', { message: 'script failed' }))
+  }
+  draws() {
+    return this.posted.map((p) => p.message).filter((m) => m.kind === 'draw')
+  }
+}
+
+const curve = (dataAt: number): PreparedCurve => ({
+  dataAt,
+  pairs: 1,
+  data: {
+    categories: ['08:00', '08:01'],
+    lines: [{ dashed: false, xs: Float64Array.of(0, 1), ys: Float64Array.of(60, 61) }],
+  },
+})
+
+/** A canvas laid out at 358 x 160 that can be handed over once, as Chromium's. */
+function canvas() {
+  const el = document.createElement('canvas')
+  Object.defineProperty(el, 'clientWidth', { value: 358 })
+  Object.defineProperty(el, 'clientHeight', { value: 160 })
+  const offscreen = {} as OffscreenCanvas
+  const transfer = vi.fn(() => offscreen)
+  Object.assign(el, { transferControlToOffscreen: transfer })
+  return { el, offscreen, transfer }
+}
+
+let measures: { name: string; start: number; end: number }[]
+
+beforeEach(() => {
+  vi.resetModules()
+  FakeWorker.last = null
+  vi.stubGlobal('Worker', FakeWorker)
+  vi.stubGlobal('OffscreenCanvas', class {})
+  vi.stubGlobal('devicePixelRatio', 2)
+  measures = []
+  vi.spyOn(performance, 'measure').mockImplementation(((
+    name: string,
+    { start, end }: { start: number; end: number },
+  ) => {
+    measures.push({ name, start, end })
+  }) as typeof performance.measure)
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+async function load() {
+  const painter = await import('./curvePainter')
+  const { CurveCanvas } = await import('./curveCanvas')
+  return { ...painter, CurveCanvas }
+}
+
+describe('the curve drawn by its worker', () => {
+  it('hands the canvas over once and counts a curve as drawn only when the worker says so', async () => {
+    const { startCurveWorker, CurveCanvas } = await load()
+    startCurveWorker()
+    const worker = FakeWorker.last!
+    worker.reply({ kind: 'ready' })
+    const { el, offscreen, transfer } = canvas()
+
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    const view = new CurveCanvas(el)
+    const day = curve(1000)
+    view.show(day, false)
+    expect(transfer).toHaveBeenCalledTimes(1)
+    expect(worker.posted[0]).toEqual({
+      message: { kind: 'canvas', id: 1, canvas: offscreen },
+      transfer: [offscreen],
+    })
+    const [draw] = worker.draws()
+    expect(draw).toMatchObject({ id: 1, size: { width: 358, height: 160 }, ratio: 2 })
+    expect(measures).toEqual([])
+
+    // a theme change redraws the same day in the other palette, and is no new curve
+    view.show(day, true)
+    const [, dark] = worker.draws()
+    expect(dark).toMatchObject({ palette: { split: '#484753' } })
+    // the span ends when the worker drew, on its clock, not when this thread heard of it
+    now.mockReturnValue(1040)
+    for (const { seq } of [draw, dark] as { seq: number }[])
+      worker.reply({ kind: 'drawn', id: 1, seq, at: performance.timeOrigin + 1012 })
+    expect(measures).toEqual([
+      { name: HEALTH_CURVE_RENDER, start: 1000, end: expect.closeTo(1012, 3) },
+    ])
+
+    // mounted again (the same element): the canvas it already handed over is drawn again
+    new CurveCanvas(el).show(curve(performance.now()), false)
+    expect(transfer).toHaveBeenCalledTimes(1)
+    expect(worker.draws()).toHaveLength(3)
+  })
+
+  it.each([
+    ['has not come up yet', (w: FakeWorker) => void w],
+    ['failed to load its script', (w: FakeWorker) => w.fail()],
+  ])('keeps a canvas on the page while its worker %s', async (_, happen) => {
+    const { startCurveWorker, CurveCanvas } = await load()
+    startCurveWorker()
+    const worker = FakeWorker.last!
+    happen(worker)
+    const { el, transfer } = canvas()
+    const getContext = vi.spyOn(el, 'getContext').mockReturnValue(null)
+    new CurveCanvas(el).show(curve(performance.now()), false)
+    expect(transfer).not.toHaveBeenCalled()
+    expect(getContext).toHaveBeenCalledWith('2d')
+    // and keeps it there once the worker is up: a canvas drawn in place cannot be handed over
+    worker.reply({ kind: 'ready' })
+    new CurveCanvas(el).show(curve(performance.now()), false)
+    expect(transfer).not.toHaveBeenCalled()
+    expect(worker.draws()).toEqual([])
+  })
+})

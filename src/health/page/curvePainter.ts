@@ -1,0 +1,107 @@
+import type { CurveReply, CurveRequest } from './curve.worker'
+import { paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
+import type { ChartData } from './heartSeries'
+
+type Drawn = (at: number) => void
+
+/** Puts a chart on one canvas. */
+export interface CurvePainter {
+  /**
+   * Draws `data` at `size`, a laid-out box of CSS pixels; `done` runs once the pixels are
+   * drawn, with when that was (this page's performance time). False when it cannot draw.
+   */
+  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean
+}
+
+const pixelRatio = () => window.devicePixelRatio || 1
+
+/** Draws on the page's thread, at once. */
+class InPlacePainter implements CurvePainter {
+  constructor(private readonly el: HTMLCanvasElement) {}
+
+  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean {
+    if (!paintCurve(this.el, size, pixelRatio(), data, palette)) return false
+    done(performance.now())
+    return true
+  }
+}
+
+let worker: Worker | null = null
+let ready = false
+let lastId = 0
+let lastSeq = 0
+/** What to run once each draw handed to the worker is drawn, by its number. */
+const waiting = new Map<number, Drawn>()
+
+function post(message: CurveRequest, transfer: Transferable[] = []): void {
+  worker?.postMessage(message, transfer)
+}
+
+/**
+ * Starts the worker that draws the curve, ahead of its canvas: a canvas gets there only once the
+ * worker is running, and is drawn in place until then. Nothing where workers cannot draw.
+ */
+export function startCurveWorker(): void {
+  if (worker || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return
+  try {
+    worker = new Worker(new URL('./curve.worker.ts', import.meta.url), { type: 'module' })
+  } catch {
+    return
+  }
+  worker.onmessage = (event: MessageEvent<CurveReply>) => {
+    const msg = event.data
+    if (msg.kind === 'ready') {
+      ready = true
+      return
+    }
+    const done = waiting.get(msg.seq)
+    waiting.delete(msg.seq)
+    done?.(msg.at - performance.timeOrigin)
+  }
+  worker.onerror = (event) => {
+    event.preventDefault()
+    // a worker whose script never ran has no canvas yet: every canvas stays in place
+    if (ready) return
+    worker?.terminate()
+    worker = null
+  }
+}
+
+/** Tells the worker to let go of a canvas whose element is gone. */
+const forgotten =
+  typeof FinalizationRegistry === 'undefined'
+    ? null
+    : new FinalizationRegistry<number>((id) => post({ kind: 'drop', id }))
+
+/** Draws in the worker, on the canvas's offscreen side handed over once. */
+class WorkerPainter implements CurvePainter {
+  private readonly id = ++lastId
+
+  constructor(el: HTMLCanvasElement) {
+    const canvas = el.transferControlToOffscreen()
+    post({ kind: 'canvas', id: this.id, canvas }, [canvas])
+    forgotten?.register(el, this.id)
+  }
+
+  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean {
+    const seq = ++lastSeq
+    waiting.set(seq, done)
+    post({ kind: 'draw', id: this.id, seq, size, ratio: pixelRatio(), data, palette })
+    return true
+  }
+}
+
+// A canvas is drawn one way for its whole life: once handed to the worker the page cannot draw
+// on it, and once drawn in place it cannot be handed over. A canvas mounted again keeps its way.
+const painters = new WeakMap<HTMLCanvasElement, CurvePainter>()
+
+/** The painter of a canvas: the worker's when it is running, in place otherwise. */
+export function painterFor(el: HTMLCanvasElement): CurvePainter {
+  let painter = painters.get(el)
+  if (!painter) {
+    const canHand = worker && ready && typeof el.transferControlToOffscreen === 'function'
+    painter = canHand ? new WorkerPainter(el) : new InPlacePainter(el)
+    painters.set(el, painter)
+  }
+  return painter
+}
