@@ -9,6 +9,7 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { startCurveWorker } from './curvePainter'
 import { HealthBody } from './HealthBody'
+import { heartCurveOf } from './heartCurve'
 import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
 import { MemberCard } from './MemberCard'
@@ -34,6 +35,8 @@ export default function HealthPage() {
   // together they made one task too long for a frame on a slow phone.
   const [bodyShown, setBodyShown] = useState(false)
 
+  useEffect(() => heartCurveOf(state).setDark(isDark), [state, isDark])
+
   useEffect(() => {
     healthMark(HEALTH_MOUNT_MARK)
     state.show()
@@ -42,13 +45,16 @@ export default function HealthPage() {
       if (!live) return
       startTransition(() => setBodyShown(true))
       state.startUp()
-      // comes up while the first replies are on their way, before the curve's canvas
+      // comes up while the first replies are on their way, and the day is drawn as it comes,
+      // before the section that shows it
       startCurveWorker()
+      heartCurveOf(state).watch()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {
       live = false
       stopListening()
+      heartCurveOf(state).stop()
       state.hide()
     }
   }, [state])

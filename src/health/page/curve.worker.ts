@@ -42,13 +42,9 @@ self.onmessage = (event: MessageEvent<CurveRequest>) => {
   }
 }
 
-// the page hands canvases over only once this has run: a canvas handed to a worker that never
-// started could not be drawn at all
-reply({ kind: 'ready' })
-
 // A first draw here is slow: the font of the labels (for a Chinese locale a large CJK face) is
-// loaded per thread, and the code is cold. A small chart drawn now, while the page has no curve
-// yet, takes that cost off the first real one.
+// loaded per thread, and the code is cold. A small chart drawn before the page has a curve to
+// send takes that cost off the first real one.
 paintCurve(
   new OffscreenCanvas(1, 1),
   { width: 60, height: 40 },
@@ -62,3 +58,8 @@ paintCurve(
   },
   LIGHT_PALETTE,
 )
+
+// The page hands canvases over only once this has run: a canvas handed to a worker that never
+// started could not be drawn at all, and one handed over meanwhile would wait for the warm-up
+// (the page draws in place until then).
+reply({ kind: 'ready' })

@@ -38,15 +38,12 @@ const curve = (dataAt: number): PreparedCurve => ({
   },
 })
 
-/** A canvas laid out at 358 x 160 that can be handed over once, as Chromium's. */
-function canvas() {
-  const el = document.createElement('canvas')
-  Object.defineProperty(el, 'clientWidth', { value: 358 })
-  Object.defineProperty(el, 'clientHeight', { value: 160 })
+/** A curve canvas whose canvas can be handed over once, as Chromium's. */
+function handOver(view: { el: HTMLCanvasElement }) {
   const offscreen = {} as OffscreenCanvas
   const transfer = vi.fn(() => offscreen)
-  Object.assign(el, { transferControlToOffscreen: transfer })
-  return { el, offscreen, transfer }
+  Object.assign(view.el, { transferControlToOffscreen: transfer })
+  return { offscreen, transfer }
 }
 
 let measures: { name: string; start: number; end: number }[]
@@ -83,10 +80,11 @@ describe('the curve drawn by its worker', () => {
     startCurveWorker()
     const worker = FakeWorker.last!
     worker.reply({ kind: 'ready' })
-    const { el, offscreen, transfer } = canvas()
-
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
-    const view = new CurveCanvas(el)
+    const view = new CurveCanvas()
+    const { offscreen, transfer } = handOver(view)
+    view.attach(document.createElement('div'))
+
     const day = curve(1000)
     view.show(day, false)
     expect(transfer).toHaveBeenCalledTimes(1)
@@ -94,26 +92,57 @@ describe('the curve drawn by its worker', () => {
       message: { kind: 'canvas', id: 1, canvas: offscreen },
       transfer: [offscreen],
     })
+    // drawn at the box's expected size before it reports one, without reading it
     const [draw] = worker.draws()
-    expect(draw).toMatchObject({ id: 1, size: { width: 358, height: 160 }, ratio: 2 })
+    expect(draw).toMatchObject({ id: 1, size: { width: innerWidth - 28, height: 160 }, ratio: 2 })
+    view.resize(358, 160)
+    const [, resized] = worker.draws()
+    expect(resized).toMatchObject({ size: { width: 358, height: 160 } })
     expect(measures).toEqual([])
 
     // a theme change redraws the same day in the other palette, and is no new curve
     view.show(day, true)
-    const [, dark] = worker.draws()
+    const [, , dark] = worker.draws()
     expect(dark).toMatchObject({ palette: { split: '#484753' } })
     // the span ends when the worker drew, on its clock, not when this thread heard of it
     now.mockReturnValue(1040)
-    for (const { seq } of [draw, dark] as { seq: number }[])
+    for (const { seq } of [draw, resized, dark] as { seq: number }[])
       worker.reply({ kind: 'drawn', id: 1, seq, at: performance.timeOrigin + 1012 })
     expect(measures).toEqual([
       { name: HEALTH_CURVE_RENDER, start: 1000, end: expect.closeTo(1012, 3) },
     ])
 
-    // mounted again (the same element): the canvas it already handed over is drawn again
-    new CurveCanvas(el).show(curve(performance.now()), false)
+    // put in another box: the canvas it already handed over is drawn again there
+    view.detach()
+    view.attach(document.createElement('div'))
+    view.show(curve(1040), false)
     expect(transfer).toHaveBeenCalledTimes(1)
-    expect(worker.draws()).toHaveLength(3)
+    expect(worker.draws()).toHaveLength(4)
+  })
+
+  it('draws a day before its section and counts it as shown when the canvas goes on screen', async () => {
+    const { startCurveWorker, CurveCanvas } = await load()
+    startCurveWorker()
+    const worker = FakeWorker.last!
+    worker.reply({ kind: 'ready' })
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
+    const view = new CurveCanvas()
+    handOver(view)
+
+    // an empty day waits for the screen; a day with readings is drawn at once
+    view.show({ ...curve(1000), data: { categories: [], lines: [] } }, false)
+    expect(worker.draws()).toEqual([])
+    view.show(curve(1000), false)
+    const [draw] = worker.draws() as { seq: number }[]
+    worker.reply({ kind: 'drawn', id: 1, seq: draw.seq, at: performance.timeOrigin + 1010 })
+    expect(measures).toEqual([])
+
+    now.mockReturnValue(1300)
+    const box = document.createElement('div')
+    view.attach(box)
+    expect(box.firstChild).toBe(view.el)
+    expect(worker.draws()).toHaveLength(1)
+    expect(measures).toEqual([{ name: HEALTH_CURVE_RENDER, start: 1300, end: 1300 }])
   })
 
   it.each([
@@ -124,14 +153,16 @@ describe('the curve drawn by its worker', () => {
     startCurveWorker()
     const worker = FakeWorker.last!
     happen(worker)
-    const { el, transfer } = canvas()
-    const getContext = vi.spyOn(el, 'getContext').mockReturnValue(null)
-    new CurveCanvas(el).show(curve(performance.now()), false)
+    const view = new CurveCanvas()
+    const { transfer } = handOver(view)
+    const getContext = vi.spyOn(view.el, 'getContext').mockReturnValue(null)
+    view.attach(document.createElement('div'))
+    view.show(curve(performance.now()), false)
     expect(transfer).not.toHaveBeenCalled()
     expect(getContext).toHaveBeenCalledWith('2d')
     // and keeps it there once the worker is up: a canvas drawn in place cannot be handed over
     worker.reply({ kind: 'ready' })
-    new CurveCanvas(el).show(curve(performance.now()), false)
+    view.show(curve(performance.now()), false)
     expect(transfer).not.toHaveBeenCalled()
     expect(worker.draws()).toEqual([])
   })

@@ -3,28 +3,69 @@ import { DARK_PALETTE, LIGHT_PALETTE, type CurveSize } from './heartCurveDraw'
 import { HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER, healthMark, healthMeasure } from './healthMarks'
 import type { PreparedCurve } from './preparedCurve'
 
+/** The chart's box before it is laid out: the screen's width less the section's sides, 160 high. */
+const SIDES = 28
+const HEIGHT = 160
+
+const hasPoints = (curve: PreparedCurve) => curve.data.lines.some((line) => line.xs.length > 0)
+
 /**
- * The day curve's canvas, outside React. It draws a new curve at once, in the task that brought
- * it (or, when it came before the canvas, at the canvas's mount), on the curve's worker where
- * it runs: the curve is in the next frame. Once its box has reported a size, it draws at that size instead of reading it, which
- * would force a layout of whatever else that task changed (a closing dialog); a new size redraws.
+ * The day curve's canvas, outside React, made before the section that shows it. It draws a new
+ * curve at once, in the task that brought it, on the curve's worker where it runs, so a day that
+ * comes before its section is drawn by the time the section mounts and shows in the section's
+ * first frame. It draws at the size its box reports, and at the box's expected size until then:
+ * reading the size would force a layout of whatever else that task changed (the section's
+ * mount, a closing dialog). A new size redraws.
  */
 export class CurveCanvas {
+  readonly el: HTMLCanvasElement = document.createElement('canvas')
   private size: CurveSize | null = null
   private painted: CurveSize | null = null
   private painter: CurvePainter | null = null
   private drawn: { curve: PreparedCurve; isDark: boolean } | null = null
   /** A curve still to draw: its box had no size yet. */
   private wanted: { curve: PreparedCurve; isDark: boolean } | null = null
+  /** A new curve drawn before the canvas was on screen, and when. */
+  private unseen: { curve: PreparedCurve; at: number } | null = null
   private marked = false
-  /** Data that came before the canvas was handed to it here. */
-  private readonly mountedAt = performance.now()
+  /** When the canvas was put on screen; null while it is off. */
+  private attachedAt: number | null = null
+  private observer: ResizeObserver | null = null
 
-  constructor(private readonly el: HTMLCanvasElement) {}
+  constructor() {
+    this.el.className = 'heart-chart__canvas'
+    this.el.dataset.testid = 'heart-curve'
+    this.el.setAttribute('aria-hidden', 'true')
+  }
 
   show(curve: PreparedCurve, isDark: boolean): void {
     if (this.drawn?.curve === curve && this.drawn.isDark === isDark) return
     this.draw(curve, isDark)
+  }
+
+  /** Puts the canvas in `box`, on screen; a curve drawn before counts as shown now. */
+  attach(box: HTMLElement): void {
+    box.append(this.el)
+    this.attachedAt = performance.now()
+    if (typeof ResizeObserver !== 'undefined') {
+      this.observer = new ResizeObserver(([entry]) => {
+        const { width, height } = entry.contentRect
+        this.resize(width, height)
+      })
+      this.observer.observe(this.el)
+    }
+    if (this.unseen) this.report(this.unseen.curve, this.unseen.at)
+    this.unseen = null
+    if (this.wanted) this.draw(this.wanted.curve, this.wanted.isDark)
+  }
+
+  /** Takes the canvas off screen; it keeps its curve for the next box. */
+  detach(): void {
+    this.observer?.disconnect()
+    this.observer = null
+    this.el.remove()
+    this.attachedAt = null
+    this.size = null
   }
 
   /** The box's size in CSS pixels, as its observer reports it. */
@@ -35,9 +76,16 @@ export class CurveCanvas {
     if (target) this.draw(target.curve, target.isDark)
   }
 
+  /** The box's size as reported, or as expected until it is: reading it would force a layout. */
+  private currentSize(): CurveSize {
+    return this.size ?? { width: Math.max(0, window.innerWidth - SIDES), height: HEIGHT }
+  }
+
   private draw(curve: PreparedCurve, isDark: boolean): void {
-    const size = this.size ?? { width: this.el.clientWidth, height: this.el.clientHeight }
+    const size = this.currentSize()
     this.wanted = { curve, isDark }
+    // off screen only a day with readings is worth drawing ahead
+    if (this.attachedAt === null && !hasPoints(curve)) return
     if (size.width === 0 || size.height === 0) return
     const isNew = this.drawn?.curve !== curve
     // chosen at the first draw, so a worker started with the tab has had time to come up
@@ -51,8 +99,15 @@ export class CurveCanvas {
 
   /** A curve's pixels were drawn at `at`. */
   private drew(curve: PreparedCurve, isNew: boolean, at: number): void {
-    if (!isNew || !curve.data.lines.some((line) => line.xs.length > 0)) return
-    healthMeasure(HEALTH_CURVE_RENDER, Math.max(curve.dataAt, this.mountedAt), at)
+    if (!isNew || !hasPoints(curve)) return
+    if (this.attachedAt === null) this.unseen = { curve, at }
+    else this.report(curve, at)
+  }
+
+  /** A new curve is on screen: from its data (or the canvas's arrival) to its pixels. */
+  private report(curve: PreparedCurve, at: number): void {
+    const shownAt = this.attachedAt ?? at
+    healthMeasure(HEALTH_CURVE_RENDER, Math.max(curve.dataAt, shownAt), Math.max(at, shownAt))
     if (!this.marked) healthMark(HEALTH_CURVE_MARK)
     this.marked = true
   }
