@@ -12,6 +12,7 @@ class FakeXhr {
   statusText = ''
   responseText = ''
   responseType = ''
+  response: ArrayBuffer | null = null
   upload = {
     onprogress: null as null | ((e: unknown) => void),
     onload: null as null | (() => void),
@@ -133,6 +134,21 @@ describe('time-out phases', () => {
     FakeXhr.last.onload?.()
     await vi.advanceTimersByTimeAsync(5000)
     expect(await out).toBe('ok')
+  })
+
+  it('a large body, passed on a task later, comes whole and no time-out fires meanwhile', async () => {
+    const client = axios.create({ adapter: xhrAdapter, baseURL: 'http://h/', ...timeouts })
+    const out = client.request({ url: 'api/x', largeBodyBytes: 30_720 })
+    const xhr = FakeXhr.last
+    expect(xhr.responseType).toBe('arraybuffer')
+    xhr.headersArrive()
+    xhr.status = 200
+    xhr.response = new ArrayBuffer(1 << 20)
+    xhr.onload?.()
+    // past the receive time-out armed with the headers
+    await vi.advanceTimersByTimeAsync(5000)
+    const { data } = await out
+    expect(data).toBe(xhr.response)
   })
 })
 

@@ -2,6 +2,7 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import adapters from 'axios/unsafe/adapters/adapters.js'
 import { AxiosError, AxiosHeaders, CanceledError } from './axiosCore'
 import { fullUrl, requestUrl, TimeoutCode } from './adapterContract'
+import { nextTask } from './nextTask'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
 // no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
@@ -19,6 +20,13 @@ declare module 'axios' {
 }
 
 const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder()
+
+/**
+ * A body this large goes on in a task of its own: the one that brought it already holds the
+ * browser's own work with it (about a frame's worth for a megabyte on a slow phone). Smaller ones
+ * go on at once, as the wait behind a busy thread would cost more than it saves.
+ */
+const SEPARATE_TASK_BYTES = 256 * 1024
 
 /** The body as the reply's consumer takes it: text, or the bytes of a large successful body. */
 function bodyOf(xhr: XMLHttpRequest, largeBodyBytes: number | undefined): string | ArrayBuffer {
@@ -139,7 +147,13 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
           request: xhr,
         }
         const validate = config.validateStatus
-        if (!validate || validate(response.status)) return resolve(response)
+        if (!validate || validate(response.status)) {
+          const { data } = response
+          if (typeof data !== 'string' && data.byteLength >= SEPARATE_TASK_BYTES)
+            void nextTask().then(() => resolve(response))
+          else resolve(response)
+          return
+        }
         const code =
           response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
         reject(
