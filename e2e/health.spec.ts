@@ -63,16 +63,6 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   }
   await expect(tab.getByTestId('heart-curve')).toBeVisible()
   await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
-  // drawn off the page's thread: the canvas was handed to the curve's worker
-  const handedOver = await tab.getByTestId('heart-curve').evaluate((c: HTMLCanvasElement) => {
-    try {
-      c.getContext('2d')
-      return false
-    } catch {
-      return true
-    }
-  })
-  expect(handedOver).toBe(true)
   await expect(tab.getByTestId('heart-hint')).toHaveCount(0)
   // the canvas follows its box, not the 100 px a chart made before layout would keep
   const width = await tab.getByTestId('heart-curve').evaluate((c) => c.clientWidth)
@@ -88,6 +78,25 @@ test('the tab shows the member, the watch, the curve, wearing time and the tiles
   const uploads = (await api.log()).filter((e) => e.path === '/api/user/saveRegistration')
   expect(uploads.map((e) => e.query.registrationId)).toEqual(['e2e-1a0018970a8c'])
   await expect(page.getByTestId('toast')).toBeHidden()
+})
+
+test('the curve is drawn off the page’s thread, by its worker', async ({ open, api }) => {
+  const page = await open('/', await api.quietSession())
+  await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
+  // on a later visit the worker is surely up: the new canvas is handed to it and drawn there
+  await page.getByRole('tab', { name: '我的' }).click()
+  await expect(page.getByTestId('health-page')).toHaveCount(0)
+  await page.getByRole('tab', { name: '健康' }).click()
+  await expect.poll(() => curvePixels(page)).toBeGreaterThan(500)
+  const handedOver = await page.getByTestId('heart-curve').evaluate((c: HTMLCanvasElement) => {
+    try {
+      c.getContext('2d')
+      return false
+    } catch {
+      return true
+    }
+  })
+  expect(handedOver).toBe(true)
 })
 
 test('an empty day shows "暂无数据" over the chart', async ({ open, api }) => {

@@ -145,6 +145,26 @@ describe('the curve drawn by its worker', () => {
     expect(measures).toEqual([{ name: HEALTH_CURVE_RENDER, start: 1300, end: 1300 }])
   })
 
+  it('waits off screen for a worker on its way up, but not on screen', async () => {
+    const { startCurveWorker, CurveCanvas } = await load()
+    startCurveWorker()
+    const worker = FakeWorker.last!
+    const early = new CurveCanvas()
+    const { transfer } = handOver(early)
+    early.show(curve(performance.now()), false)
+    const shown = new CurveCanvas()
+    const inPlace = handOver(shown)
+    const getContext = vi.spyOn(shown.el, 'getContext').mockReturnValue(null)
+    shown.attach(document.createElement('div'))
+    shown.show(curve(performance.now()), false)
+    expect(getContext).toHaveBeenCalledWith('2d')
+
+    worker.reply({ kind: 'ready' })
+    expect(transfer).toHaveBeenCalledTimes(1)
+    expect(inPlace.transfer).not.toHaveBeenCalled()
+    expect(worker.draws()).toHaveLength(1)
+  })
+
   it.each([
     ['has not come up yet', (w: FakeWorker) => void w],
     ['failed to load its script', (w: FakeWorker) => w.fail()],

@@ -1,4 +1,9 @@
-import { painterFor, type CurvePainter } from './curvePainter'
+import {
+  curveWorkerStarting,
+  painterFor,
+  whenCurveWorkerSettles,
+  type CurvePainter,
+} from './curvePainter'
 import { DARK_PALETTE, LIGHT_PALETTE, type CurveSize } from './heartCurveDraw'
 import { HEALTH_CURVE_MARK, HEALTH_CURVE_RENDER, healthMark, healthMeasure } from './healthMarks'
 import type { PreparedCurve } from './preparedCurve'
@@ -31,6 +36,7 @@ export class CurveCanvas {
   /** When the canvas was put on screen; null while it is off. */
   private attachedAt: number | null = null
   private observer: ResizeObserver | null = null
+  private awaitingWorker = false
 
   constructor() {
     this.el.className = 'heart-chart__canvas'
@@ -87,6 +93,17 @@ export class CurveCanvas {
     // off screen only a day with readings is worth drawing ahead
     if (this.attachedAt === null && !hasPoints(curve)) return
     if (size.width === 0 || size.height === 0) return
+    // a canvas is drawn one way for good: off screen it can wait for the worker to come up
+    if (!this.painter && this.attachedAt === null && curveWorkerStarting()) {
+      if (!this.awaitingWorker) {
+        this.awaitingWorker = true
+        whenCurveWorkerSettles(() => {
+          this.awaitingWorker = false
+          if (this.wanted) this.draw(this.wanted.curve, this.wanted.isDark)
+        })
+      }
+      return
+    }
     const isNew = this.drawn?.curve !== curve
     // chosen at the first draw, so a worker started with the tab has had time to come up
     this.painter ??= painterFor(this.el)

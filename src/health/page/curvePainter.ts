@@ -32,6 +32,24 @@ let lastId = 0
 let lastSeq = 0
 /** What to run once each draw handed to the worker is drawn, by its number. */
 const waiting = new Map<number, Drawn>()
+/** What to run once the worker is up, or has failed to come up. */
+let onSettled: (() => void)[] = []
+
+function settled(): void {
+  const run = onSettled
+  onSettled = []
+  for (const fn of run) fn()
+}
+
+/** A worker is on its way up: a canvas off screen may wait for it rather than draw in place. */
+export function curveWorkerStarting(): boolean {
+  return worker !== null && !ready
+}
+
+/** Runs `fn` once the worker that is on its way up is running or has failed. */
+export function whenCurveWorkerSettles(fn: () => void): void {
+  onSettled.push(fn)
+}
 
 function post(message: CurveRequest, transfer: Transferable[] = []): void {
   worker?.postMessage(message, transfer)
@@ -52,6 +70,7 @@ export function startCurveWorker(): void {
     const msg = event.data
     if (msg.kind === 'ready') {
       ready = true
+      settled()
       return
     }
     const done = waiting.get(msg.seq)
@@ -64,6 +83,7 @@ export function startCurveWorker(): void {
     if (ready) return
     worker?.terminate()
     worker = null
+    settled()
   }
 }
 
