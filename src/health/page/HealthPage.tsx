@@ -9,7 +9,7 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import { startCurveWorker } from './curvePainter'
 import { HealthBody } from './HealthBody'
-import { heartCurveOf } from './heartCurve'
+import { heartCurveViewOf } from './heartCurveView'
 import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
 import { HealthPageState, type HealthPageView } from './HealthPageState'
 import { MemberCard } from './MemberCard'
@@ -35,7 +35,7 @@ export default function HealthPage() {
   // together they made one task too long for a frame on a slow phone.
   const [bodyShown, setBodyShown] = useState(false)
 
-  useEffect(() => heartCurveOf(state).setDark(isDark), [state, isDark])
+  useEffect(() => heartCurveViewOf(state).setDark(isDark), [state, isDark])
 
   useEffect(() => {
     healthMark(HEALTH_MOUNT_MARK)
@@ -48,13 +48,13 @@ export default function HealthPage() {
       // comes up while the first replies are on their way, and the day is drawn as it comes,
       // before the section that shows it
       startCurveWorker()
-      heartCurveOf(state).watch()
+      heartCurveViewOf(state).watch()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {
       live = false
       stopListening()
-      heartCurveOf(state).stop()
+      heartCurveViewOf(state).stop()
       state.hide()
     }
   }, [state])

@@ -1,10 +1,10 @@
 import { useLayoutEffect, useRef } from 'react'
 import type { HealthPageState } from './HealthPageState'
-import { heartCurveOf } from './heartCurve'
+import { heartCurveViewOf } from './heartCurveView'
 
 /**
  * The box of the day curve's canvas. The canvas is made and drawn with the tab (see
- * `heartCurveOf`): the section puts it on screen with whatever curve it already holds.
+ * `heartCurveViewOf`): the section puts it on screen with whatever curve it already holds.
  */
 export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
   const box = useRef<HTMLDivElement>(null)
@@ -13,14 +13,14 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
-    const { canvas } = heartCurveOf(state)
+    const { canvas } = heartCurveViewOf(state)
     canvas.attach(el)
     return () => canvas.detach()
   }, [state])
 
   // the current curve in the current theme
   useLayoutEffect(() => {
-    const curve = heartCurveOf(state)
+    const curve = heartCurveViewOf(state)
     curve.setDark(isDark)
     curve.watch()
   }, [state, isDark])

@@ -68,18 +68,19 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function load() {
-  const painter = await import('./curvePainter')
+/** The modules afresh, with the curve's worker started and, when `up`, running. */
+async function started(up: boolean) {
+  const { startCurveWorker } = await import('./curvePainter')
   const { CurveCanvas } = await import('./curveCanvas')
-  return { ...painter, CurveCanvas }
+  startCurveWorker()
+  const worker = FakeWorker.last!
+  if (up) worker.reply({ kind: 'ready' })
+  return { worker, CurveCanvas }
 }
 
 describe('the curve drawn by its worker', () => {
   it('hands the canvas over once and counts a curve as drawn only when the worker says so', async () => {
-    const { startCurveWorker, CurveCanvas } = await load()
-    startCurveWorker()
-    const worker = FakeWorker.last!
-    worker.reply({ kind: 'ready' })
+    const { worker, CurveCanvas } = await started(true)
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
     const view = new CurveCanvas()
     const { offscreen, transfer } = handOver(view)
@@ -121,10 +122,7 @@ describe('the curve drawn by its worker', () => {
   })
 
   it('draws a day before its section and counts it as shown when the canvas goes on screen', async () => {
-    const { startCurveWorker, CurveCanvas } = await load()
-    startCurveWorker()
-    const worker = FakeWorker.last!
-    worker.reply({ kind: 'ready' })
+    const { worker, CurveCanvas } = await started(true)
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000)
     const view = new CurveCanvas()
     handOver(view)
@@ -146,9 +144,7 @@ describe('the curve drawn by its worker', () => {
   })
 
   it('waits off screen for a worker on its way up, but not on screen', async () => {
-    const { startCurveWorker, CurveCanvas } = await load()
-    startCurveWorker()
-    const worker = FakeWorker.last!
+    const { worker, CurveCanvas } = await started(false)
     const early = new CurveCanvas()
     const { transfer } = handOver(early)
     early.show(curve(performance.now()), false)
@@ -169,9 +165,7 @@ describe('the curve drawn by its worker', () => {
     ['has not come up yet', (w: FakeWorker) => void w],
     ['failed to load its script', (w: FakeWorker) => w.fail()],
   ])('keeps a canvas on the page while its worker %s', async (_, happen) => {
-    const { startCurveWorker, CurveCanvas } = await load()
-    startCurveWorker()
-    const worker = FakeWorker.last!
+    const { worker, CurveCanvas } = await started(false)
     happen(worker)
     const view = new CurveCanvas()
     const { transfer } = handOver(view)

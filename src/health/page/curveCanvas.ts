@@ -26,6 +26,7 @@ export class CurveCanvas {
   readonly el: HTMLCanvasElement = document.createElement('canvas')
   private size: CurveSize | null = null
   private painted: CurveSize | null = null
+  /** Chosen at the first draw and kept (see `painterFor`). */
   private painter: CurvePainter | null = null
   private drawn: { curve: PreparedCurve; isDark: boolean } | null = null
   /** A curve still to draw: its box had no size yet. */

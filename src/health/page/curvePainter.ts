@@ -57,7 +57,8 @@ function post(message: CurveRequest, transfer: Transferable[] = []): void {
 
 /**
  * Starts the worker that draws the curve, ahead of its canvas: a canvas gets there only once the
- * worker is running, and is drawn in place until then. Nothing where workers cannot draw.
+ * worker is running (one on screen before then is drawn in place). Nothing where workers cannot
+ * draw.
  */
 export function startCurveWorker(): void {
   if (worker || typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return
@@ -111,17 +112,12 @@ class WorkerPainter implements CurvePainter {
   }
 }
 
-// A canvas is drawn one way for its whole life: once handed to the worker the page cannot draw
-// on it, and once drawn in place it cannot be handed over. A canvas mounted again keeps its way.
-const painters = new WeakMap<HTMLCanvasElement, CurvePainter>()
-
-/** The painter of a canvas: the worker's when it is running, in place otherwise. */
+/**
+ * A painter for a canvas not drawn yet: the worker's when it is running, in place otherwise. A
+ * canvas keeps it for good: once handed to the worker the page cannot draw on it, and once drawn
+ * in place it cannot be handed over.
+ */
 export function painterFor(el: HTMLCanvasElement): CurvePainter {
-  let painter = painters.get(el)
-  if (!painter) {
-    const canHand = worker && ready && typeof el.transferControlToOffscreen === 'function'
-    painter = canHand ? new WorkerPainter(el) : new InPlacePainter(el)
-    painters.set(el, painter)
-  }
-  return painter
+  const canHand = worker && ready && typeof el.transferControlToOffscreen === 'function'
+  return canHand ? new WorkerPainter(el) : new InPlacePainter(el)
 }

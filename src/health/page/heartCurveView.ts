@@ -7,7 +7,7 @@ import { curveOf } from './preparedCurve'
  * the tab starts, whether or not the section that shows it is on screen yet (the day's reply
  * comes before the device list that brings the section).
  */
-export class HeartCurve {
+export class HeartCurveView {
   readonly canvas = new CurveCanvas()
   private isDark = false
   private watching = false
@@ -40,14 +40,14 @@ export class HeartCurve {
   }
 }
 
-const curves = new WeakMap<HealthPageState, HeartCurve>()
+const views = new WeakMap<HealthPageState, HeartCurveView>()
 
 /** The curve of a tab's state, made on first asking. */
-export function heartCurveOf(state: HealthPageState): HeartCurve {
-  let curve = curves.get(state)
-  if (!curve) {
-    curve = new HeartCurve(state)
-    curves.set(state, curve)
+export function heartCurveViewOf(state: HealthPageState): HeartCurveView {
+  let view = views.get(state)
+  if (!view) {
+    view = new HeartCurveView(state)
+    views.set(state, view)
   }
-  return curve
+  return view
 }
