@@ -8,8 +8,8 @@ export function loadHealthPage() {
 }
 
 /**
- * With a stored session the app opens on this tab: its code, its header picture and its curve's
- * worker are fetched while the shell builds, not after it, and the tab builds in the home screen's first
+ * With a stored session the app opens on this tab: its code and its header picture are
+ * fetched while the shell builds, not after it, and the tab builds in the home screen's first
  * frame once its code is in.
  */
 export function prefetchHealthTab(): Promise<unknown> {
@@ -18,11 +18,6 @@ export function prefetchHealthTab(): Promise<unknown> {
   void import('./page/HealthPageState').catch(() => undefined)
   const loaded = nextTask().then(() => preloadScreens(loadHealthPage))
   loaded.catch(() => undefined)
-  // the worker that draws the day curve, so it is up by the time the curve comes
-  void loaded
-    .then(() => import('./page/curvePainter'))
-    .then(({ startCurveWorker }) => startCurveWorker())
-    .catch(() => undefined)
   const picture = new Image()
   picture.fetchPriority = 'high'
   picture.src = ImageUtils.getAssetImage('health/health_bg1')
