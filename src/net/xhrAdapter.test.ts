@@ -19,7 +19,7 @@ class FakeXhr {
   }
   onreadystatechange: null | (() => void) = null
   onprogress: null | ((e: unknown) => void) = null
-  onload: null | (() => void) = null
+  onload: null | ((e: { loaded: number }) => void) = null
   onerror: null | (() => void) = null
   aborted = false
   constructor() {
@@ -131,7 +131,7 @@ describe('time-out phases', () => {
     FakeXhr.last.headersArrive()
     FakeXhr.last.status = 200
     FakeXhr.last.responseText = '{}'
-    FakeXhr.last.onload?.()
+    FakeXhr.last.onload?.({ loaded: 2 })
     await vi.advanceTimersByTimeAsync(5000)
     expect(await out).toBe('ok')
   })
@@ -144,7 +144,7 @@ describe('time-out phases', () => {
     xhr.headersArrive()
     xhr.status = 200
     xhr.response = new ArrayBuffer(1 << 20)
-    xhr.onload?.()
+    xhr.onload?.({ loaded: 1 << 20 })
     // past the receive time-out armed with the headers
     await vi.advanceTimersByTimeAsync(5000)
     const { data } = await out

@@ -22,9 +22,10 @@ declare module 'axios' {
 const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder()
 
 /**
- * A body this large goes on in a task of its own: the one that brought it already holds the
- * browser's own work with it (about a frame's worth for a megabyte on a slow phone). Smaller ones
- * go on at once, as the wait behind a busy thread would cost more than it saves.
+ * A body this large is taken from the XHR and passed on in a task of its own: the one that
+ * brought it already holds the browser's own work with it (about a frame's worth for a megabyte
+ * on a slow phone). Smaller ones go on at once, as the wait behind a busy thread would cost more
+ * than it saves.
  */
 const SEPARATE_TASK_BYTES = 256 * 1024
 
@@ -136,35 +137,34 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
         download: true,
       } as never)
     }
-    xhr.onload = () =>
-      finish(() => {
-        const response: AxiosResponse = {
-          data: bodyOf(xhr, config.largeBodyBytes),
-          status: xhr.status,
-          statusText: xhr.statusText,
-          headers: parseHeaders(xhr.getAllResponseHeaders()),
+    const settle = () => {
+      const response: AxiosResponse = {
+        data: bodyOf(xhr, config.largeBodyBytes),
+        status: xhr.status,
+        statusText: xhr.statusText,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+        config,
+        request: xhr,
+      }
+      const validate = config.validateStatus
+      if (!validate || validate(response.status)) return resolve(response)
+      const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
+      reject(
+        new AxiosError(
+          `Request failed with status code ${response.status}`,
+          code,
           config,
-          request: xhr,
-        }
-        const validate = config.validateStatus
-        if (!validate || validate(response.status)) {
-          const { data } = response
-          if (typeof data !== 'string' && data.byteLength >= SEPARATE_TASK_BYTES)
-            void nextTask().then(() => resolve(response))
-          else resolve(response)
-          return
-        }
-        const code =
-          response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-        reject(
-          new AxiosError(
-            `Request failed with status code ${response.status}`,
-            code,
-            config,
-            xhr,
-            response,
-          ),
-        )
+          xhr,
+          response,
+        ),
+      )
+    }
+    xhr.onload = (e) =>
+      finish(() => {
+        // a large body is taken and passed on in a task of its own
+        if (xhr.responseType === 'arraybuffer' && e.loaded >= SEPARATE_TASK_BYTES)
+          void nextTask().then(settle)
+        else settle()
       })
     xhr.onerror = () => fail(AxiosError.ERR_NETWORK, 'Network Error: connection refused or failed')
 
