@@ -25,6 +25,7 @@ export default function HealthPage() {
   const isDark = ThemeUtils.isDark(useAppTheme())
   const route = usePageRoute()
   const [state] = useState(() => new HealthPageState())
+  const curve = heartCurveViewOf(state)
   useBasePage<HealthPageView, PowerPresenter<HealthPageView>>(
     'HealthPage',
     (view) => state.createPresenter(view),
@@ -35,7 +36,7 @@ export default function HealthPage() {
   // together they made one task too long for a frame on a slow phone.
   const [bodyShown, setBodyShown] = useState(false)
 
-  useEffect(() => heartCurveViewOf(state).setDark(isDark), [state, isDark])
+  useEffect(() => curve.setDark(isDark), [curve, isDark])
 
   useEffect(() => {
     healthMark(HEALTH_MOUNT_MARK)
@@ -48,16 +49,16 @@ export default function HealthPage() {
       // comes up while the first replies are on their way, and the day is drawn as it comes,
       // before the section that shows it
       startCurveWorker()
-      heartCurveViewOf(state).watch()
+      curve.watch()
     })
     const stopListening = addResumeListener(() => state.onResume())
     return () => {
       live = false
       stopListening()
-      heartCurveViewOf(state).stop()
+      curve.stop()
       state.hide()
     }
-  }, [state])
+  }, [state, curve])
 
   return (
     <div className={`health-page${isDark ? ' health-page--dark' : ''}`} data-testid="health-page">

@@ -61,5 +61,5 @@ paintCurve(
 
 // The page hands canvases over only once this has run: a canvas handed to a worker that never
 // started could not be drawn at all, and one handed over meanwhile would wait for the warm-up
-// (the page draws in place until then).
+// (till then a canvas off screen waits, and one already on screen is drawn in place).
 reply({ kind: 'ready' })

@@ -36,7 +36,6 @@ export class HeartCurveView {
     this.watching = false
     this.state.removeListener(this.update)
     this.state.provider.removeListener(this.update)
-    this.canvas.detach()
   }
 }
 
