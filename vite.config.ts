@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -38,6 +38,26 @@ function ownAxiosPieces(): Plugin {
   }
 }
 
+/** Chunks that `pick` chooses and every chunk they import, statically, by file name. */
+function withImports(bundle: Rollup.OutputBundle, pick: (chunk: Rollup.OutputChunk) => boolean) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const found = new Map<string, Rollup.OutputChunk>()
+  const add = (chunk: Rollup.OutputChunk) => {
+    if (found.has(chunk.fileName)) return
+    found.set(chunk.fileName, chunk)
+    for (const dep of chunk.imports) {
+      const imported = byFile.get(dep)
+      if (imported) add(imported)
+    }
+  }
+  for (const c of chunks) if (pick(c)) add(c)
+  return found
+}
+
+const isChunkOf = (modules: string[]) => (chunk: Rollup.OutputChunk) =>
+  chunk.facadeModuleId !== null && modules.some((m) => chunk.facadeModuleId!.endsWith(m))
+
 /**
  * The entry loads the app's code in steps (see src/main.tsx); these chunks and what they import
  * are preloaded from the page itself, so they come in with the entry rather than after it.
@@ -49,25 +69,12 @@ function preloadBootChunks(modules: string[]): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const wanted = new Set<string>()
-        const add = (file: string) => {
-          if (wanted.has(file)) return
-          wanted.add(file)
-          for (const dep of byFile.get(file)?.imports ?? []) add(dep)
-        }
-        for (const c of chunks) {
-          if (c.facadeModuleId && modules.some((m) => c.facadeModuleId!.endsWith(m)))
-            add(c.fileName)
-        }
-        const links = [...wanted]
-          .filter((f) => !byFile.get(f)?.isEntry)
-          .map((f) => ({
+        if (!ctx.bundle) return html
+        const links = [...withImports(ctx.bundle, isChunkOf(modules)).values()]
+          .filter((c) => !c.isEntry)
+          .map((c) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${f}` },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${c.fileName}` },
             injectTo: 'head' as const,
           }))
         return { html, tags: links }
@@ -76,13 +83,38 @@ function preloadBootChunks(modules: string[]): Plugin {
   }
 }
 
+/**
+ * Marks the code the app runs as it starts for eager compilation (V8's explicit compile hints),
+ * so it is compiled off the page's thread as it streams in: compiled at each function's first
+ * call, it made up about half of the first renders' time on a slow phone.
+ */
+function compileStartEagerly(modules: string[]): Plugin {
+  const isChunk = isChunkOf(modules)
+  return {
+    name: 'compile-start-eagerly',
+    apply: 'build',
+    generateBundle: {
+      // after Vite's own additions to a chunk's head: the hint must open the file
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of withImports(bundle, (c) => c.isEntry || isChunk(c)).values())
+          chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      },
+    },
+  }
+}
+
+/** What the app runs before its first screen; the health tab's own code is not among them. */
+const BOOT_MODULES = ['src/bootLibraries.ts', 'src/startApp.tsx']
+
 // `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
 // drive, which keeps the test doors (back-end address override, simulated platform services).
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ownAxiosPieces(),
-    preloadBootChunks(['src/bootLibraries.ts', 'src/startApp.tsx']),
+    preloadBootChunks(BOOT_MODULES),
+    compileStartEagerly(BOOT_MODULES),
   ],
   define: {
     // The web build has no native app info; its version comes from package.json.

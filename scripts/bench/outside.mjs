@@ -28,7 +28,8 @@
 // BENCH_DRIVER=both adds a Playwright tab run to each and prints its 1 MB reply's longest task;
 // BENCH_PIPE_DOMAINS=Network,Runtime enables those domains in the pipe's tab run, to see each cost.
 // BENCH_DEBUG=1 prints what ran inside each long task, =2 every event of it, =3 its time by event
-// name (V8.CompileCode shows how much of it is first-call compilation).
+// name (V8.CompileCode shows how much of it is first-call compilation), =4 also the page's marks
+// and what was laid out anew around the first curve.
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -79,15 +80,26 @@ function build(srcDir, outDir, apiUrl) {
   if (r.status !== 0) throw new Error(`build of ${srcDir} failed`)
 }
 
-/** The current tree and the base commit, each built into its own folder. */
+/**
+ * The current tree and the base commit, each copied out and built into its own folder the same
+ * way: built in place, the current tree chunked a little differently from a copy beside a
+ * linked node_modules.
+ */
 function buildBoth(apiUrl) {
   const root = mkdtempSync(join(tmpdir(), 'hz-bench-'))
   const ref = baseRef()
+  const nowSrc = join(root, 'now-src')
   const baseSrc = join(root, 'base-src')
+  mkdirSync(nowSrc)
   mkdirSync(baseSrc)
+  execFileSync('sh', [
+    '-c',
+    `git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t ${nowSrc} 2>/dev/null; true`,
+  ])
   execFileSync('sh', ['-c', `git archive ${ref} | tar -x -C ${baseSrc}`])
-  symlinkSync(resolve('node_modules'), join(baseSrc, 'node_modules'))
-  build(resolve('.'), join(root, 'now'), apiUrl)
+  for (const src of [nowSrc, baseSrc])
+    symlinkSync(resolve('node_modules'), join(src, 'node_modules'))
+  build(nowSrc, join(root, 'now'), apiUrl)
   build(baseSrc, join(root, 'base'), apiUrl)
   const short = execFileSync('git', ['rev-parse', '--short', ref], { encoding: 'utf8' }).trim()
   return { root, now: join(root, 'now'), base: join(root, 'base'), ref: short }
@@ -221,6 +233,9 @@ function observe() {
 
 const CATEGORIES = [
   ...(process.env.BENCH_DEBUG ? ['v8', 'disabled-by-default-v8.compile', 'loading', 'blink'] : []),
+  ...(process.env.BENCH_DEBUG === '4'
+    ? ['disabled-by-default-devtools.timeline.invalidationTracking']
+    : []),
   '__metadata',
   'toplevel',
   'devtools.timeline',
@@ -551,6 +566,22 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       if (w.start < first.frameEnd || (w.start > b.xhr[1] && w.start < second.frameEnd))
         console.log(w.text)
     console.log('painted', b.painted, 'curve', first, '1 MB', b.xhr[1], second)
+    if (process.env.BENCH_DEBUG === '4') {
+      // the page's marks, and what was laid out or restyled anew from shortly before the day
+      // came to its frame (how the body was found to commit only once the replies had settled)
+      const { offset } = pageClock(events, 'health:mount', b.mount)
+      for (const e of events) {
+        const t = (e.ts - offset) / 1000
+        if (e.cat.includes('blink.user_timing') && e.ph !== 'X')
+          console.log('mark', t.toFixed(0), e.name)
+        else if (
+          /InvalidationTracking/.test(e.name) &&
+          t > first.dataAt - 400 &&
+          t < first.frameEnd
+        )
+          console.log('invalidated', t.toFixed(0), JSON.stringify(e.args?.data ?? {}).slice(0, 200))
+      }
+    }
   }
   return {
     painted: b.painted,
@@ -658,7 +689,8 @@ export default async function run(ctx) {
   const runCtx = { ...ctx, pipe }
   try {
     for (let i = 0; i < RUNS; i++) {
-      for (const k of kinds) {
+      // each build goes first in every other run: the second of a pair runs on a warmer machine
+      for (const k of i % 2 ? [...kinds].reverse() : kinds) {
         out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
         if (ALSO_PLAYWRIGHT) {
           out[k].tabPlaywright.push(await tabRun(ctx, servers[k].url, session, data, 'playwright'))
