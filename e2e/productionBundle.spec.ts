@@ -34,3 +34,19 @@ test('the production bundle ships no test doors; the test build keeps them', () 
     expect(testBuild.includes(marker), `${what} in dist-e2e/`).toBe(true)
   }
 })
+
+const HINT = '//# allFunctionsCalledOnLoad\n'
+
+test('the code the page starts with, and only that, opens with the eager-compile hint', () => {
+  // V8 reads the hint only at the very top of a file: anything a build step puts before it
+  // turns it off without a sound
+  const html = readFileSync(join('dist', 'index.html'), 'utf8')
+  const start = new Set(
+    [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]),
+  )
+  expect(start.size).toBeGreaterThan(1)
+  for (const file of readdirSync(join('dist', 'assets')).filter((f) => f.endsWith('.js'))) {
+    const text = readFileSync(join('dist', 'assets', file), 'utf8')
+    expect(text.startsWith(HINT), file).toBe(start.has(`assets/${file}`))
+  }
+})
