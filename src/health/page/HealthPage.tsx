@@ -32,8 +32,10 @@ export default function HealthPage() {
     state.setters,
   )
   useListenableInSlices(state)
-  // The body's sections come one frame after the bar and the member card, and in slices: built
-  // together they made one task too long for a frame on a slow phone.
+  // The body's sections come after the bar and the member card's first frame, in slices: built
+  // together they made one task too long for a frame on a slow phone. Being a transition, the
+  // body's commit also waits for its pictures to decode, and starts over when a reply changes
+  // the tab meanwhile; on a busy start it comes whole, once the replies have settled.
   const [bodyShown, setBodyShown] = useState(false)
 
   useEffect(() => curve.setDark(isDark), [curve, isDark])
