@@ -50,10 +50,13 @@ export function HealthBody({
   state,
   isDark,
   onReport,
+  withTiles = true,
 }: {
   state: HealthPageState
   isDark: boolean
   onReport: () => void
+  /** the risk and organ tiles' sections, under the rest */
+  withTiles?: boolean
 }) {
   useListenableInSlices(state.provider)
   const { deviceList } = state.provider
@@ -81,16 +84,20 @@ export function HealthBody({
       </section>
       <BorderDivider />
       <WearingTimeSection state={state} onReport={onReport} />
-      <BorderDivider />
-      <section className="health-section">
-        <h2 className="health-section__title">慢病风险预警</h2>
-        <HealthTiles state={state} kind="risk" isDark={isDark} />
-      </section>
-      <BorderDivider />
-      <section className="health-section health-section--last">
-        <h2 className="health-section__title">衡泽康评</h2>
-        <HealthTiles state={state} kind="organ" isDark={isDark} />
-      </section>
+      {withTiles && (
+        <>
+          <BorderDivider />
+          <section className="health-section">
+            <h2 className="health-section__title">慢病风险预警</h2>
+            <HealthTiles state={state} kind="risk" isDark={isDark} />
+          </section>
+          <BorderDivider />
+          <section className="health-section health-section--last">
+            <h2 className="health-section__title">衡泽康评</h2>
+            <HealthTiles state={state} kind="organ" isDark={isDark} />
+          </section>
+        </>
+      )}
     </MyScrollView>
   )
 }

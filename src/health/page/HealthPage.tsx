@@ -32,11 +32,20 @@ export default function HealthPage() {
     state.setters,
   )
   useListenableInSlices(state)
-  // The body's sections come after the bar and the member card's first frame, in slices: built
-  // together they made one task too long for a frame on a slow phone. Being a transition, the
-  // body's commit also waits for its pictures to decode, and starts over when a reply changes
-  // the tab meanwhile; on a busy start it comes whole, once the replies have settled.
-  const [bodyShown, setBodyShown] = useState(false)
+  // The body comes after the bar and the member card's first frame, in slices, and its tiles a
+  // frame after the rest: built together they made one task too long for a frame on a slow
+  // phone, and shown together one frame too long. Being a transition, the body's commit waits
+  // for its pictures to decode and starts over when a reply changes the tab meanwhile, so on a
+  // busy start it comes once the replies have settled.
+  const [body, setBody] = useState<'none' | 'top' | 'whole'>('none')
+  useEffect(() => {
+    if (body !== 'top') return
+    let live = true
+    afterNextFrame(() => live && startTransition(() => setBody('whole')))
+    return () => {
+      live = false
+    }
+  }, [body])
 
   useEffect(() => curve.setDark(isDark), [curve, isDark])
 
@@ -46,7 +55,7 @@ export default function HealthPage() {
     let live = true
     afterNextFrame(() => {
       if (!live) return
-      startTransition(() => setBodyShown(true))
+      startTransition(() => setBody('top'))
       state.startUp()
       // comes up while the first replies are on their way, and the day is drawn as it comes,
       // before the section that shows it
@@ -78,10 +87,11 @@ export default function HealthPage() {
         )}
         <MemberCard state={state} isDark={isDark} />
       </div>
-      {bodyShown && (
+      {body !== 'none' && (
         <HealthBody
           state={state}
           isDark={isDark}
+          withTiles={body === 'whole'}
           onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
         />
       )}
