@@ -86,7 +86,7 @@ function preloadBootChunks(modules: string[]): Plugin {
 /**
  * Marks the code the app runs as it starts for eager compilation (V8's explicit compile hints),
  * so it is compiled off the page's thread as it streams in: compiled at each function's first
- * call, it made up about half of the first renders' time on a slow phone.
+ * call, it made up about a third of the first render's time on a slow phone.
  */
 function compileStartEagerly(modules: string[]): Plugin {
   const isChunk = isChunkOf(modules)
@@ -104,7 +104,7 @@ function compileStartEagerly(modules: string[]): Plugin {
   }
 }
 
-/** What the app runs before its first screen; the health tab's own code is not among them. */
+// what the app runs before its first screen (marking the health tab's code too made it slower)
 const BOOT_MODULES = ['src/bootLibraries.ts', 'src/startApp.tsx']
 
 // `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
