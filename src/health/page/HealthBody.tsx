@@ -1,6 +1,8 @@
+import { startTransition, useState } from 'react'
 import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
+import { useAfterFirstFrame } from '../../mvp/useAfterFirstFrame'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
@@ -50,15 +52,19 @@ export function HealthBody({
   state,
   isDark,
   onReport,
-  withTiles = true,
+  tilesLater = false,
 }: {
   state: HealthPageState
   isDark: boolean
   onReport: () => void
-  /** the risk and organ tiles' sections, under the rest */
-  withTiles?: boolean
+  /** the risk and organ tiles' sections come a frame after the rest */
+  tilesLater?: boolean
 }) {
   useListenableInSlices(state.provider)
+  const [withTiles, setWithTiles] = useState(!tilesLater)
+  useAfterFirstFrame(() => {
+    if (!withTiles) startTransition(() => setWithTiles(true))
+  })
   const { deviceList } = state.provider
   return (
     <MyScrollView>

@@ -37,15 +37,7 @@ export default function HealthPage() {
   // phone, and shown together one frame too long. Being a transition, the body's commit waits
   // for its pictures to decode and starts over when a reply changes the tab meanwhile, so on a
   // busy start it comes once the replies have settled.
-  const [body, setBody] = useState<'none' | 'top' | 'whole'>('none')
-  useEffect(() => {
-    if (body !== 'top') return
-    let live = true
-    afterNextFrame(() => live && startTransition(() => setBody('whole')))
-    return () => {
-      live = false
-    }
-  }, [body])
+  const [bodyShown, setBodyShown] = useState(false)
 
   useEffect(() => curve.setDark(isDark), [curve, isDark])
 
@@ -55,7 +47,7 @@ export default function HealthPage() {
     let live = true
     afterNextFrame(() => {
       if (!live) return
-      startTransition(() => setBody('top'))
+      startTransition(() => setBodyShown(true))
       state.startUp()
       // comes up while the first replies are on their way, and the day is drawn as it comes,
       // before the section that shows it
@@ -87,11 +79,11 @@ export default function HealthPage() {
         )}
         <MemberCard state={state} isDark={isDark} />
       </div>
-      {body !== 'none' && (
+      {bodyShown && (
         <HealthBody
           state={state}
           isDark={isDark}
-          withTiles={body === 'whole'}
+          tilesLater
           onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
         />
       )}

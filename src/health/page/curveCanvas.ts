@@ -1,3 +1,4 @@
+import { Screen } from '../../util/Screen'
 import {
   curveWorkerStarting,
   painterFor,
@@ -85,7 +86,7 @@ export class CurveCanvas {
 
   /** The box's size as reported, or as expected until it is: reading it would force a layout. */
   private currentSize(): CurveSize {
-    return this.size ?? { width: Math.max(0, window.innerWidth - SIDES), height: HEIGHT }
+    return this.size ?? { width: Math.max(0, Screen.width() - SIDES), height: HEIGHT }
   }
 
   private draw(curve: PreparedCurve, isDark: boolean): void {
