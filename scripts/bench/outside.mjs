@@ -163,13 +163,29 @@ async function fault(apiUrl, body) {
 function observe() {
   const b = { curve: [], xhr: [], painted: null, mount: null, tap: null, signedIn: null }
   window.__bench = b
-  // runs after the frame that the current task's changes go into has been produced
-  const afterFrame = (cb) =>
-    requestAnimationFrame(() => {
+  // a change made in a frame's animation callbacks goes into that frame, not the next one
+  let inFrame = false
+  const raf = window.requestAnimationFrame.bind(window)
+  window.requestAnimationFrame = (fn) =>
+    raf((t) => {
+      inFrame = true
+      try {
+        fn(t)
+      } finally {
+        inFrame = false
+      }
+    })
+  // runs after the frame that the current task's changes go into has been produced: a task
+  // posted in the frame runs once the frame is done
+  const afterFrame = (cb) => {
+    const post = () => {
       const ch = new MessageChannel()
       ch.port1.onmessage = () => cb(performance.now())
       ch.port2.postMessage(0)
-    })
+    }
+    if (inFrame) post()
+    else raf(post)
+  }
   const mark = performance.mark.bind(performance)
   performance.mark = (...args) => {
     const entry = mark(...args)
