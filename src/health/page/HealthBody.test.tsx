@@ -50,7 +50,7 @@ describe('health body', () => {
     expect(screen.queryByTestId('bind-guide')).toBeNull()
     expect(screen.getByText('管理设备')).toBeInTheDocument()
     // jsdom cannot draw: the curve's pixels are checked in the browser tests
-    expect(screen.getByTestId('heart-curve')).toBeInTheDocument()
+    expect(await screen.findByTestId('heart-curve')).toBeInTheDocument()
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef } from 'react'
+import { inFrameAfterNext } from '../../util/afterNextFrame'
 import type { HealthPageState } from './HealthPageState'
 import { heartCurveViewOf } from './heartCurveView'
 
@@ -9,13 +10,22 @@ import { heartCurveViewOf } from './heartCurveView'
 export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
   const box = useRef<HTMLDivElement>(null)
 
-  // at the commit, so a curve drawn before is in the section's first frame
+  // in the frame after the section's first, into a box already laid out: the canvas, with the
+  // curve drawn before, is then that frame's only work, rather than part of the section's
+  // style, layout and paint
   useLayoutEffect(() => {
     const el = box.current
     if (!el) return
     const { canvas } = heartCurveViewOf(state)
-    canvas.attach(el)
-    return () => canvas.detach()
+    let attached = false
+    const cancel = inFrameAfterNext(() => {
+      attached = true
+      canvas.attach(el)
+    })
+    return () => {
+      cancel()
+      if (attached) canvas.detach()
+    }
   }, [state])
 
   // the current curve in the current theme
