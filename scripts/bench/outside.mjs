@@ -6,6 +6,8 @@
 // the DevTools protocol, with the stored session written before the app's scripts run.
 //   painted  = end of the first frame in which the health tab's element is laid out and in view
 //   curve    = from the day's data handed to the drawing to the end of the frame that shows it
+//   frame end = the end of the main-thread task that renders it, from the trace (a task the page
+//              posts from the frame runs only after whatever was queued before it)
 //   tasks    = every main-thread task of a full trace (not only the long-task entries)
 //   1 MB     = from the XHR's arrival (readyState 4) to the end of the curve's frame, on a settled
 //              page that comes back to the foreground
@@ -161,7 +163,15 @@ async function fault(apiUrl, body) {
 
 /** Installed before the app's scripts: notes frames, marks, the heart-rate XHR and the tap. */
 function observe() {
-  const b = { curve: [], xhr: [], painted: null, mount: null, tap: null, signedIn: null }
+  const b = {
+    curve: [],
+    xhr: [],
+    painted: null,
+    paintedSeen: null,
+    mount: null,
+    tap: null,
+    signedIn: null,
+  }
   window.__bench = b
   // a change made in a frame's animation callbacks goes into that frame, not the next one
   let inFrame = false
@@ -175,16 +185,20 @@ function observe() {
         inFrame = false
       }
     })
+  // a task of its own, through one channel made up front: making a channel costs the page
+  // time inside what is being timed
+  const channel = new MessageChannel()
+  const queued = []
+  channel.port1.onmessage = () => queued.shift()?.(performance.now())
+  const inTask = (cb) => {
+    queued.push(cb)
+    channel.port2.postMessage(0)
+  }
   // runs after the frame that the current task's changes go into has been produced: a task
   // posted in the frame runs once the frame is done
   const afterFrame = (cb) => {
-    const post = () => {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => cb(performance.now())
-      ch.port2.postMessage(0)
-    }
-    if (inFrame) post()
-    else raf(post)
+    if (inFrame) inTask(cb)
+    else raf(() => inTask(cb))
   }
   const mark = performance.mark.bind(performance)
   performance.mark = (...args) => {
@@ -218,9 +232,8 @@ function observe() {
   const watchPainted = () => {
     const el = document.querySelector('[data-testid="health-page"]')
     if (el && inView(el)) {
-      const ch = new MessageChannel()
-      ch.port1.onmessage = () => (b.painted ??= performance.now())
-      ch.port2.postMessage(0)
+      b.paintedSeen ??= performance.now()
+      inTask((t) => (b.painted ??= t))
       return
     }
     requestAnimationFrame(watchPainted)
@@ -234,9 +247,7 @@ function observe() {
       const check = () => {
         const name = document.querySelector('[data-testid="member-name"]')
         if (name && inView(name) && name.textContent.trim() !== '' && b.curve.length > 0) {
-          const ch = new MessageChannel()
-          ch.port1.onmessage = () => (b.signedIn = performance.now())
-          ch.port2.postMessage(0)
+          inTask((t) => (b.signedIn = t))
         } else requestAnimationFrame(check)
       }
       requestAnimationFrame(check)
@@ -271,6 +282,10 @@ function pageClock(events, anchorName, anchorTime) {
 function mainTasks(events, anchorName, anchorTime) {
   const { anchor, offset } = pageClock(events, anchorName, anchorTime)
   const key = `${anchor.pid}:${anchor.tid}`
+  // a frame's rendering paints; nothing else on the main thread does
+  const paints = events
+    .filter((e) => e.name === 'Paint' && e.ph === 'X' && `${e.pid}:${e.tid}` === key)
+    .map((e) => e.ts)
   return events
     .filter(
       (e) =>
@@ -280,7 +295,11 @@ function mainTasks(events, anchorName, anchorTime) {
         (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask'),
     )
     .map((e) => {
-      const task = { start: (e.ts - offset) / 1000, end: (e.ts + e.dur - offset) / 1000 }
+      const task = {
+        start: (e.ts - offset) / 1000,
+        end: (e.ts + e.dur - offset) / 1000,
+        frame: paints.some((ts) => ts >= e.ts && ts <= e.ts + e.dur),
+      }
       if (process.env.BENCH_DEBUG && e.dur > 5000) {
         // what ran inside a long task (and the 1 MB reply's own, shown finer), for BENCH_DEBUG=1
         const inner = events.filter(
@@ -323,6 +342,17 @@ function mainTasks(events, anchorName, anchorTime) {
       }
       return task
     })
+}
+
+/**
+ * The end of the frame that shows a change made at `at`: the first task from then on that renders
+ * a frame (one made in a frame's animation callbacks is in that frame's own task). `seen` is when
+ * the page's own task posted from that frame ran, later by whatever was queued before it; it
+ * stands when the trace shows no such frame.
+ */
+function frameEnd(tasks, at, seen) {
+  const frame = tasks.find((t) => t.frame && t.end >= at && t.start <= seen)
+  return frame ? Math.min(frame.end, seen) : seen
 }
 
 /** For BENCH_DEBUG: the tasks of the page's own workers over 2 ms, with what ran in them. */
@@ -600,8 +630,9 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
     }
   }
   return {
-    painted: b.painted,
-    curveFrame: first.frameEnd - first.dataAt,
+    painted: frameEnd(tasks, b.paintedSeen, b.painted),
+    curveFrame: frameEnd(tasks, first.dataAt, first.frameEnd) - first.dataAt,
+    curveFrameTask: first.frameEnd - first.dataAt,
     curveMeasure: first.duration,
     longTaskLoad: longest(
       tasks.filter((t) => t.start >= appStart),
@@ -609,7 +640,7 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       first.frameEnd,
     ),
     longTaskAll: longest(tasks, 0, first.frameEnd),
-    bigReply: second.frameEnd - b.xhr[1],
+    bigReply: frameEnd(tasks, second.dataAt, second.frameEnd) - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
 }
@@ -736,6 +767,12 @@ export default async function run(ctx) {
   }
   row('navigation → health tab painted', (o) => o.tab.map((r) => r.painted), 'ms')
   row('day curve, 1,440 points, data → frame end', (o) => o.tab.map((r) => r.curveFrame), 'ms', 1)
+  row(
+    '  the same, to the first task after that frame',
+    (o) => o.tab.map((r) => r.curveFrameTask),
+    'ms',
+    1,
+  )
   row('day curve, "health:curve-render"', (o) => o.tab.map((r) => r.curveMeasure), 'ms', 1)
   row(
     'longest main-thread task, app start → curve',
