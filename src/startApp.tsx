@@ -14,11 +14,15 @@ import { ThemeProvider } from './provider/ThemeProvider'
 import { setAppNavigator } from './routers/navigatorRef'
 import { NotFoundScreen, Routes } from './routers/Routes'
 import { StackNavigator } from './routers/StackNavigator'
+import { Screen } from './util/Screen'
 import { SpUtil } from './util/SpUtil'
 import { exitApp } from './util/SystemNavigator'
 import { App } from './App'
 
 export async function startApp(): Promise<void> {
+  // read while only the launch screen is laid out: read first with the home screen's changes
+  // pending, it laid them all out at once
+  Screen.size()
   await SpUtil.getInstance()
   // start-up runs in short tasks, so a frame or a reply that comes meanwhile waits for none long
   await nextTask()
