@@ -71,6 +71,10 @@ export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElem
     provider.value = page
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
+  // the tab comes in a task after the shell: built with it, the two made the start's longest
+  // task; the screen's transition fades in from nothing meanwhile
+  const [tabIn, setTabIn] = useState(false)
+  useEffect(() => setTabIn(true), [])
   const show = (tab: HomeTab) =>
     tab.screen ? (
       <tab.screen />
@@ -95,7 +99,7 @@ export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElem
               </main>
             )
           })}
-          {!current.keepAlive && (
+          {tabIn && !current.keepAlive && (
             <main className="home__page" key={page}>
               {show(current)}
             </main>
