@@ -72,7 +72,7 @@ export function Home({ renderRoute }: { renderRoute: (path: string) => ReactElem
   }, [provider, page])
   useEffect(() => () => provider.dispose(), [provider])
   // the tab comes in a task after the shell: built with it, the two made the start's longest
-  // task; the screen's transition fades in from nothing meanwhile
+  // task; meanwhile the screen is at the very start of its transition in
   const [tabIn, setTabIn] = useState(false)
   useEffect(() => setTabIn(true), [])
   const show = (tab: HomeTab) =>
