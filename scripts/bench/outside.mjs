@@ -629,9 +629,11 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       }
     }
   }
+  const curveShown = frameEnd(tasks, first.dataAt, first.frameEnd)
+  const bigShown = frameEnd(tasks, second.dataAt, second.frameEnd)
   return {
     painted: frameEnd(tasks, b.paintedSeen, b.painted),
-    curveFrame: frameEnd(tasks, first.dataAt, first.frameEnd) - first.dataAt,
+    curveFrame: curveShown - first.dataAt,
     curveFrameTask: first.frameEnd - first.dataAt,
     curveMeasure: first.duration,
     longTaskLoad: longest(
@@ -640,7 +642,7 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       first.frameEnd,
     ),
     longTaskAll: longest(tasks, 0, first.frameEnd),
-    bigReply: frameEnd(tasks, second.dataAt, second.frameEnd) - b.xhr[1],
+    bigReply: bigShown - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
 }
