@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
+import { isAbsolute } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -55,8 +56,9 @@ function withImports(bundle: Rollup.OutputBundle, pick: (chunk: Rollup.OutputChu
   return found
 }
 
+// by the modules a chunk holds: a grouped chunk (below) has no facade module
 const isChunkOf = (modules: string[]) => (chunk: Rollup.OutputChunk) =>
-  chunk.facadeModuleId !== null && modules.some((m) => chunk.facadeModuleId!.endsWith(m))
+  chunk.moduleIds.some((id) => modules.some((m) => id.endsWith(`/${m}`)))
 
 /**
  * The entry loads the app's code in steps (see src/main.tsx); these chunks and what they import
@@ -104,8 +106,70 @@ function compileStartEagerly(modules: string[]): Plugin {
   }
 }
 
+/**
+ * The start's and the first screens' code, one chunk for each set of those steps that use it,
+ * instead of the many small chunks that splitting by every screen makes of it: each chunk costs
+ * the page's thread a request (about 2 ms on a slow phone), and the health tab's code came as 17
+ * of them, asked for in one task. The start's code (`boot`, what the entry runs first) is
+ * grouped by its own steps alone; a screen takes only code the start does not hold. A set's
+ * chunk imports only from the entry's and from larger sets' chunks, so no chunks import each
+ * other in a circle and modules run in their order.
+ */
+function firstChunks(boot: string[], screens: string[]) {
+  const groupOf = new Map<string, string>()
+  const plugin: Plugin = {
+    name: 'first-chunks',
+    apply: 'build',
+    buildEnd() {
+      groupOf.clear()
+      const ids = [...this.getModuleIds()]
+      const byPath = (module: string) => {
+        const id = ids.find((i) => i.endsWith(`/${module}`))
+        if (!id) throw new Error(`first-chunks: no module ${module}`)
+        return id
+      }
+      // what `root` imports statically, all the way down
+      const closure = (root: string) => {
+        const found = new Set<string>()
+        const stack = [root]
+        while (stack.length > 0) {
+          const id = stack.pop()!
+          if (found.has(id)) continue
+          found.add(id)
+          stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+        }
+        return found
+      }
+      const entry = new Set(
+        ids.filter((id) => this.getModuleInfo(id)?.isEntry).flatMap((id) => [...closure(id)]),
+      )
+      const taken = new Set(entry)
+      for (const [step, roots] of [
+        ['boot', boot],
+        ['screens', screens],
+      ] as const) {
+        const uses = roots.map((m) => closure(byPath(m)))
+        for (const id of new Set(uses.flatMap((u) => [...u]))) {
+          // the bundler's own helpers (virtual modules) stay where it puts them
+          if (taken.has(id) || !isAbsolute(id)) continue
+          groupOf.set(id, `${step}-${uses.map((u) => (u.has(id) ? 1 : 0)).join('')}`)
+        }
+        for (const u of uses) for (const id of u) taken.add(id)
+      }
+    },
+  }
+  return { plugin, name: (id: string) => groupOf.get(id) ?? null }
+}
+
 // what the app runs before its first screen (marking the health tab's code too made it slower)
 const BOOT_MODULES = ['src/bootLibraries.ts', 'src/startApp.tsx']
+// the screens the app opens on: the health tab (its state first, see src/health/prefetch.ts) or
+// the SMS sign-in
+const FIRST_CHUNKS = firstChunks(BOOT_MODULES, [
+  'src/health/page/HealthPageState.ts',
+  'src/health/page/HealthPage.tsx',
+  'src/login/page/SMSLoginPage.tsx',
+])
 
 // `vite build` makes the bundle that ships; `vite build --mode e2e` the one the browser tests
 // drive, which keeps the test doors (back-end address override, simulated platform services).
@@ -115,6 +179,7 @@ export default defineConfig(({ mode }) => ({
     ownAxiosPieces(),
     preloadBootChunks(BOOT_MODULES),
     compileStartEagerly(BOOT_MODULES),
+    FIRST_CHUNKS.plugin,
   ],
   define: {
     // The web build has no native app info; its version comes from package.json.
@@ -134,7 +199,19 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     rolldownOptions: {
       // the start-up code lists every screen's chunks for preloading: short names keep it small
-      output: { chunkFileNames: 'assets/[hash].js' },
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        codeSplitting: {
+          // each set's modules import only modules of the same or larger sets, or the entry's
+          groups: [
+            {
+              name: FIRST_CHUNKS.name,
+              debugName: 'first-chunks',
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
     },
   },
 }))
