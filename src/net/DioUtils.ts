@@ -103,6 +103,18 @@ export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Ti
   })
 }
 
+// A reply's task is its own: the requests its callbacks make (the first device's status and
+// networks once the devices are in) start in the next task. Starting a request costs the page's
+// thread several milliseconds on a slow phone: the devices' reply with its two was among the
+// start's longest tasks.
+let replyTask = false
+
+function markReplyTask(): void {
+  if (replyTask) return
+  replyTask = true
+  void nextTask().then(() => (replyTask = false))
+}
+
 export class DioUtils {
   private static _singleton: DioUtils | null = null
   readonly dio: Axios
@@ -175,6 +187,7 @@ export class DioUtils {
     queryParameters: Record<string, unknown> | undefined,
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
+    if (replyTask) await nextTask()
     const response = await this.dio.request<string | ArrayBuffer>({
       method,
       url,
@@ -229,6 +242,7 @@ export class DioUtils {
   }
 
   private handle<T>(result: BaseEntity<T>, options: RequestOptions<T>): void {
+    markReplyTask()
     if (result.code === ErrorCode.success) {
       options.onSuccess?.(result.data)
     } else {
@@ -237,6 +251,7 @@ export class DioUtils {
   }
 
   private fail(error: unknown, url: string, onError: ErrorCallback | undefined): void {
+    markReplyTask()
     this._cancelLogPrint(error, url)
     const netError = ExceptionHandle.handleException(error)
     this._onError(netError.code, netError.msg, onError)
