@@ -31,7 +31,10 @@
 // BENCH_PIPE_DOMAINS=Network,Runtime enables those domains in the pipe's tab run, to see each cost.
 // BENCH_DEBUG=1 prints what ran inside each long task, =2 every event of it, =3 its time by event
 // name (V8.CompileCode shows how much of it is first-call compilation), =4 also the page's marks
-// and what was laid out anew around the first curve.
+// and what was laid out anew around the first curve. The debug categories slow the page down;
+// BENCH_TOP=<n> lists each run's n longest tasks of the load with the trace's own categories, so
+// at their real lengths, each with the events that show what it was (none: a module's
+// evaluation or the module loader's own work, which those categories do not show).
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -355,6 +358,37 @@ function frameEnd(tasks, at, seen) {
   return frame ? Math.min(frame.end, seen) : seen
 }
 
+/** For BENCH_TOP: the `n` longest of `tasks`, each with what shows what it was. */
+function longestTasks(events, tasks, anchorName, anchorTime, n) {
+  const { anchor, offset } = pageClock(events, anchorName, anchorTime)
+  const key = `${anchor.pid}:${anchor.tid}`
+  const telling =
+    /^(FunctionCall|XHRLoad|TimerFire|FireAnimationFrame|HandlePostMessage|EventDispatch|ParseHTML|UpdateLayoutTree|Layout|Paint)$/
+  return [...tasks]
+    .sort((x, y) => y.end - y.start - (x.end - x.start))
+    .slice(0, n)
+    .map((t) => {
+      const [from, to] = [t.start * 1000 + offset, t.end * 1000 + offset]
+      const inner = events
+        .filter(
+          (c) =>
+            c.ph === 'X' &&
+            `${c.pid}:${c.tid}` === key &&
+            c.ts >= from &&
+            c.ts + c.dur <= to &&
+            c.dur > 2000 &&
+            telling.test(c.name),
+        )
+        .slice(0, 4)
+        .map((c) => {
+          const what = c.args?.data?.url?.replace(/.*\//, '').slice(0, 24) ?? ''
+          const fn = c.args?.data?.functionName ?? ''
+          return `${c.name}${what ? ' ' + what : ''}${fn ? ' ' + fn : ''} ${(c.dur / 1000).toFixed(0)}`
+        })
+      return `${(t.end - t.start).toFixed(0)} ms at ${t.start.toFixed(0)} [${inner.join(', ')}]`
+    })
+}
+
 /** For BENCH_DEBUG: the tasks of the page's own workers over 2 ms, with what ran in them. */
 function workerTasks(events, anchorName, anchorTime) {
   const { anchor, offset } = pageClock(events, anchorName, anchorTime)
@@ -642,6 +676,15 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       first.frameEnd,
     ),
     longTaskAll: longest(tasks, 0, first.frameEnd),
+    top: process.env.BENCH_TOP
+      ? longestTasks(
+          events,
+          tasks.filter((t) => t.start >= appStart && t.end <= first.frameEnd),
+          'health:mount',
+          b.mount,
+          Number(process.env.BENCH_TOP),
+        )
+      : null,
     bigReply: bigShown - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
@@ -741,6 +784,9 @@ export default async function run(ctx) {
       // each build goes first in every other run: the second of a pair runs on a warmer machine
       for (const k of i % 2 ? [...kinds].reverse() : kinds) {
         out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
+        const { top } = out[k].tab.at(-1)
+        if (top)
+          console.log(`longest tasks [${k === 'now' ? 'now' : 'before'}]: ${top.join(' | ')}`)
         if (ALSO_PLAYWRIGHT) {
           out[k].tabPlaywright.push(await tabRun(ctx, servers[k].url, session, data, 'playwright'))
         }
