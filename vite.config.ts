@@ -112,8 +112,8 @@ function compileStartEagerly(modules: string[]): Plugin {
  * the page's thread a request (about 2 ms on a slow phone), and the health tab's code came as 17
  * of them, asked for in one task. The start's code (`boot`, what the entry runs first) is
  * grouped by its own steps alone; a screen takes only code the start does not hold. A set's
- * chunk imports only from the entry's and from larger sets' chunks, so no chunks import each
- * other in a circle and modules run in their order.
+ * chunk imports only from larger sets' chunks, the start's, the entry's and the bundler's own
+ * helpers, so no chunks import each other in a circle and modules run in their order.
  */
 function firstChunks(boot: string[], screens: string[]) {
   const groupOf = new Map<string, string>()
