@@ -281,7 +281,22 @@ function pageClock(events, anchorName, anchorTime) {
   return { anchor, offset: anchor.ts - anchorTime * 1000 }
 }
 
-/** Main-thread tasks of the page's renderer, in performance.now() milliseconds. */
+/** The trace's complete events on the thread of the task `e` (a trace event) that lie inside it. */
+const eventsIn = (events, e) =>
+  events.filter(
+    (c) =>
+      c.ph === 'X' &&
+      c.pid === e.pid &&
+      c.tid === e.tid &&
+      c !== e &&
+      c.ts >= e.ts &&
+      c.ts + c.dur <= e.ts + e.dur,
+  )
+
+/**
+ * Main-thread tasks of the page's renderer, in performance.now() milliseconds; `trace` is each
+ * one's own trace event.
+ */
 function mainTasks(events, anchorName, anchorTime) {
   const { anchor, offset } = pageClock(events, anchorName, anchorTime)
   const key = `${anchor.pid}:${anchor.tid}`
@@ -302,16 +317,13 @@ function mainTasks(events, anchorName, anchorTime) {
         start: (e.ts - offset) / 1000,
         end: (e.ts + e.dur - offset) / 1000,
         frame: paints.some((ts) => ts >= e.ts && ts <= e.ts + e.dur),
+        trace: e,
       }
       if (process.env.BENCH_DEBUG && e.dur > 5000) {
         // what ran inside a long task (and the 1 MB reply's own, shown finer), for BENCH_DEBUG=1
-        const inner = events.filter(
+        const within = eventsIn(events, e)
+        const inner = within.filter(
           (c) =>
-            c.ph === 'X' &&
-            `${c.pid}:${c.tid}` === key &&
-            c.ts >= e.ts &&
-            c.ts + c.dur <= e.ts + e.dur &&
-            c !== e &&
             c.dur > (e.dur > 20_000 ? 3000 : 500) &&
             (process.env.BENCH_DEBUG === '2' ||
               /EvaluateScript|FunctionCall|v8.compile|Layout|UpdateLayoutTree|Paint|ParseHTML|TimerFire|FireAnimationFrame|XHRReadyStateChange|XHRLoad|EventDispatch|RunMicrotasks|v8.parseOnBackground|Decode/.test(
@@ -321,11 +333,7 @@ function mainTasks(events, anchorName, anchorTime) {
         if (process.env.BENCH_DEBUG === '3') {
           // time by event name inside the task (nested events count in each of their names)
           const byName = new Map()
-          for (const c of events) {
-            if (c.ph !== 'X' || `${c.pid}:${c.tid}` !== key || c === e) continue
-            if (c.ts < e.ts || c.ts + c.dur > e.ts + e.dur) continue
-            byName.set(c.name, (byName.get(c.name) ?? 0) + c.dur)
-          }
+          for (const c of within) byName.set(c.name, (byName.get(c.name) ?? 0) + c.dur)
           task.inner = [...byName]
             .sort((a, b) => b[1] - a[1])
             .slice(0, 18)
@@ -359,26 +367,15 @@ function frameEnd(tasks, at, seen) {
 }
 
 /** For BENCH_TOP: the `n` longest of `tasks`, each with what shows what it was. */
-function longestTasks(events, tasks, anchorName, anchorTime, n) {
-  const { anchor, offset } = pageClock(events, anchorName, anchorTime)
-  const key = `${anchor.pid}:${anchor.tid}`
+function longestTasks(events, tasks, n) {
   const telling =
     /^(FunctionCall|XHRLoad|TimerFire|FireAnimationFrame|HandlePostMessage|EventDispatch|ParseHTML|UpdateLayoutTree|Layout|Paint)$/
   return [...tasks]
     .sort((x, y) => y.end - y.start - (x.end - x.start))
     .slice(0, n)
     .map((t) => {
-      const [from, to] = [t.start * 1000 + offset, t.end * 1000 + offset]
-      const inner = events
-        .filter(
-          (c) =>
-            c.ph === 'X' &&
-            `${c.pid}:${c.tid}` === key &&
-            c.ts >= from &&
-            c.ts + c.dur <= to &&
-            c.dur > 2000 &&
-            telling.test(c.name),
-        )
+      const inner = eventsIn(events, t.trace)
+        .filter((c) => c.dur > 2000 && telling.test(c.name))
         .slice(0, 4)
         .map((c) => {
           const what = c.args?.data?.url?.replace(/.*\//, '').slice(0, 24) ?? ''
@@ -680,8 +677,6 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       ? longestTasks(
           events,
           tasks.filter((t) => t.start >= appStart && t.end <= first.frameEnd),
-          'health:mount',
-          b.mount,
           Number(process.env.BENCH_TOP),
         )
       : null,
