@@ -1,9 +1,9 @@
-import { startTransition, useState } from 'react'
+import { startTransition, useEffect, useState } from 'react'
 import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
-import { useAfterFirstFrame } from '../../mvp/useAfterFirstFrame'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
+import { afterNextFrame } from '../../util/afterNextFrame'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
 import { HeartRateSection } from './HeartRateSection'
@@ -47,24 +47,47 @@ function BindGuide({ onBind }: { onBind: () => void }) {
   )
 }
 
+/** The body's parts in the order they come when it comes in stages. */
+const HEART = 1
+const WEARING = 2
+const TILES = 3
+
+/**
+ * Adds the next part of the body a frame after the one before it has been drawn, up to `last`.
+ */
+function useStages(first: number, last: number): number {
+  const [stage, setStage] = useState(first)
+  useEffect(() => {
+    if (stage >= last) return
+    let live = true
+    afterNextFrame(() => {
+      if (live) startTransition(() => setStage(stage + 1))
+    })
+    return () => {
+      live = false
+    }
+  }, [stage, last])
+  return stage
+}
+
 /** The scrolling body under the member card; rebuilt by every notification of the provider. */
 export function HealthBody({
   state,
   isDark,
   onReport,
-  tilesLater = false,
+  inStages = false,
 }: {
   state: HealthPageState
   isDark: boolean
   onReport: () => void
-  /** the risk and organ tiles' sections come a frame after the rest */
-  tilesLater?: boolean
+  /**
+   * the heart-rate section first, the wearing time a frame later and the tiles a frame after
+   * that: laid out together they made one frame too long on a slow phone
+   */
+  inStages?: boolean
 }) {
   useListenableInSlices(state.provider)
-  const [withTiles, setWithTiles] = useState(!tilesLater)
-  useAfterFirstFrame(() => {
-    if (!withTiles) startTransition(() => setWithTiles(true))
-  })
+  const stage = useStages(inStages ? HEART : TILES, TILES)
   const { deviceList } = state.provider
   return (
     <MyScrollView>
@@ -88,9 +111,13 @@ export function HealthBody({
           <BindGuide onBind={() => void state.bindEquipment()} />
         )}
       </section>
-      <BorderDivider />
-      <WearingTimeSection state={state} onReport={onReport} />
-      {withTiles && (
+      {stage >= WEARING && (
+        <>
+          <BorderDivider />
+          <WearingTimeSection state={state} onReport={onReport} />
+        </>
+      )}
+      {stage >= TILES && (
         <>
           <BorderDivider />
           <section className="health-section">

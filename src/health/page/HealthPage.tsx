@@ -32,9 +32,9 @@ export default function HealthPage() {
     state.setters,
   )
   useListenableInSlices(state)
-  // The body comes after the bar and the member card's first frame, in slices, and its tiles a
-  // frame after the rest: built together they made one task too long for a frame on a slow
-  // phone, and shown together one frame too long. Being a transition, the body's commit waits
+  // The body comes after the bar and the member card's first frame, in slices, and its parts a
+  // frame apart: built together they made one task too long for a frame on a slow phone, and
+  // shown together one frame too long. Being a transition, the body's commit waits
   // for its pictures to decode and starts over when a reply changes the tab meanwhile, so on a
   // busy start it comes once the replies have settled.
   const [bodyShown, setBodyShown] = useState(false)
@@ -83,7 +83,7 @@ export default function HealthPage() {
         <HealthBody
           state={state}
           isDark={isDark}
-          tilesLater
+          inStages
           onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
         />
       )}
