@@ -38,6 +38,10 @@ export default function HealthPage() {
   // for its pictures to decode and starts over when a reply changes the tab meanwhile, so on a
   // busy start it comes once the replies have settled.
   const [bodyShown, setBodyShown] = useState(false)
+  // the member card too comes a frame after the bar, in a task of its own: built with it, the
+  // tab's first build was the start's longest task (a transition would hold it behind every
+  // page change and reply while the home screen slides in)
+  const [cardShown, setCardShown] = useState(false)
 
   useEffect(() => curve.setDark(isDark), [curve, isDark])
 
@@ -47,6 +51,7 @@ export default function HealthPage() {
     let live = true
     afterNextFrame(() => {
       if (!live) return
+      setCardShown(true)
       startTransition(() => setBodyShown(true))
       state.startUp()
       // comes up while the first replies are on their way, and the day is drawn as it comes,
@@ -77,7 +82,7 @@ export default function HealthPage() {
             aria-hidden="true"
           />
         )}
-        <MemberCard state={state} isDark={isDark} />
+        {cardShown && <MemberCard state={state} isDark={isDark} />}
       </div>
       {bodyShown && (
         <HealthBody
