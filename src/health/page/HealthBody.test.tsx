@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react'
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { UserEntity } from '../../me/models/UserEntity'
 import { useListenable } from '../../provider/ChangeNotifier'
@@ -12,6 +12,7 @@ import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
 import { HealthBody } from './HealthBody'
 import { HealthPageState, type HealthPageDeps } from './HealthPageState'
 import { MemberCard } from './MemberCard'
+import { builtCurveOf } from './preparedCurve'
 import { batteryColor } from './WearingTimeSection'
 
 afterEach(() => vi.restoreAllMocks())
@@ -84,6 +85,29 @@ describe('health body', () => {
     expect(await screen.findByText('衡泽康评')).toBeInTheDocument()
     observer.disconnect()
     expect(came).toEqual(['wearing time', 'tiles'])
+  })
+
+  it.each([
+    ['a day not loaded yet', null, false],
+    ['a loaded day without readings', [], true],
+    ['readings ten minutes apart, none continuous', [0, 10], true],
+    ['readings a minute apart', [0, 1, 2], false],
+  ])('"暂无数据" over the curve: %s', async (_n, minutes, shown) => {
+    const begin = 1_766_000_000
+    const { state } = await renderBody((s) => {
+      s.setters.setDeviceList([device()])
+      s.setters.setUseTime(record({ beginTime: begin, useful: 3_600, useless: 0 }))
+    })
+    if (minutes) {
+      const times = Float64Array.from(minutes, (m) => begin * 1000 + m * 60_000)
+      act(() => state.setters.setHeartList({ times, values: times.map(() => 72) }))
+    }
+    // the hint follows the curve's own build, which comes in a task after the day
+    await waitFor(() =>
+      expect(builtCurveOf(state.provider.useTime, state.heartList)).not.toBeNull(),
+    )
+    await act(async () => undefined)
+    expect(screen.queryByTestId('heart-hint') !== null).toBe(shown)
   })
 
   it.each([

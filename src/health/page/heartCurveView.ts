@@ -1,21 +1,45 @@
+import { nextTask } from '../../net/nextTask'
+import { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { CurveCanvas } from './curveCanvas'
 import type { HealthPageState } from './HealthPageState'
-import { curveOf } from './preparedCurve'
+import { curveOf, type PreparedCurve } from './preparedCurve'
 
 /**
  * The tab's day curve: its canvas, drawn as the day or the wear record changes from the moment
  * the tab starts, whether or not the section that shows it is on screen yet (the day's reply
- * comes before the device list that brings the section).
+ * comes before the device list that brings the section). Notifies when it has built a new
+ * curve.
  */
-export class HeartCurveView {
+export class HeartCurveView extends ChangeNotifier {
   readonly canvas = new CurveCanvas()
   private isDark = false
   private watching = false
+  private drawPending = false
+  private shown: PreparedCurve | null = null
 
-  constructor(private readonly state: HealthPageState) {}
+  constructor(private readonly state: HealthPageState) {
+    super()
+  }
 
-  private readonly update = () =>
-    this.canvas.show(curveOf(this.state.provider.useTime, this.state.heartList), this.isDark)
+  // Built and drawn in a task of its own, once for all the changes of a task: built in the
+  // task of the reply that brought the day, a day of ten thousand readings made that task
+  // longer than a frame on a slow phone.
+  private readonly update = () => {
+    if (this.drawPending) return
+    this.drawPending = true
+    void nextTask().then(() => {
+      this.drawPending = false
+      if (this.watching) this.draw()
+    })
+  }
+
+  private draw(): void {
+    const curve = curveOf(this.state.provider.useTime, this.state.heartList)
+    this.canvas.show(curve, this.isDark)
+    if (curve === this.shown) return
+    this.shown = curve
+    this.notifyListeners()
+  }
 
   /** Draws the current curve, and each change from now on. */
   watch(): void {

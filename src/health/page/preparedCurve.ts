@@ -18,10 +18,19 @@ let lastCurve: PreparedCurve | null = null
  */
 export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
   const beginTime = useTime?.beginTime
-  if (lastCurve && last && last.beginTime === beginTime && last.heartList === heartList)
-    return lastCurve
+  const built = builtCurveOf(useTime, heartList)
+  if (built) return built
   const dataAt = performance.now()
   last = { beginTime, heartList }
   lastCurve = { ...buildHeartCurve(beginTime, heartList), dataAt }
   return lastCurve
+}
+
+/** The curve of these inputs if it has been built; null while it has not. */
+export function builtCurveOf(
+  useTime: UseTimeEntity | null,
+  heartList: LineChartColumns,
+): PreparedCurve | null {
+  const same = last && last.beginTime === useTime?.beginTime && last.heartList === heartList
+  return same ? lastCurve : null
 }
