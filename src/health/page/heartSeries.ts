@@ -48,12 +48,14 @@ export function minuteLabel(date: Date): string {
 
 let minuteLabels: string[] | null = null
 
-/** "HH:mm" of each minute of a day, made once. */
+/** "HH:mm" of each minute of a day, made once (from the sixty two-digit texts: a cold first
+ * build is what a slow phone meets). */
 function labelOfMinute(minuteOfDay: number): string {
   if (!minuteLabels) {
+    const two = new Array<string>(60)
+    for (let n = 0; n < 60; n++) two[n] = n < 10 ? `0${n}` : String(n)
     minuteLabels = new Array<string>(DAY_MINUTES)
-    for (let m = 0; m < DAY_MINUTES; m++)
-      minuteLabels[m] = `${pad(Math.floor(m / 60))}:${pad(m % 60)}`
+    for (let m = 0; m < DAY_MINUTES; m++) minuteLabels[m] = `${two[(m / 60) | 0]}:${two[m % 60]}`
   }
   return minuteLabels[minuteOfDay]
 }
@@ -100,33 +102,39 @@ export function buildHeartCurve(
   runs.push({ dashed: false, from, to: n - 1 })
 
   const axis = times.length > 0 ? minuteAxis(beginTime * 1000) : null
-  const data = axis?.run
-    ? runChartData(axis.run, runs, window, times, values)
-    : labelChartData(axis?.minutes ?? [], runs, window, times, values)
+  const data =
+    axis && 'run' in axis
+      ? runChartData(axis.run, runs, window, times, values)
+      : labelChartData(axis?.minutes ?? [], runs, window, times, values)
   return { data, pairs }
 }
 
 /**
  * The axis's minutes: each minute from the begin for a day, those a clock can show. `run` when
  * they are the whole minutes of one clock run (no change of the zone's offset within them):
- * then a reading's category is its minute's distance from the first, with no label look-up.
+ * then a reading's category is its minute's distance from the first, with no label look-up,
+ * and the minutes themselves are not listed.
  */
-function minuteAxis(first: number): {
-  minutes: number[]
-  run: { first: number; count: number } | null
-} {
+function minuteAxis(
+  first: number,
+): { run: { first: number; count: number } } | { minutes: number[] } {
+  const last = first + (DAY_MINUTES - 1) * MINUTE_MS
+  // a clock shows every minute between two it shows
+  if (isValid(first) && isValid(last)) {
+    if (new Date(first).getTimezoneOffset() === new Date(last).getTimezoneOffset()) {
+      return { run: { first: Math.floor(first / MINUTE_MS) * MINUTE_MS, count: DAY_MINUTES } }
+    }
+  }
   const minutes: number[] = []
   for (let i = 0; i < DAY_MINUTES; i++) {
     const t = first + i * MINUTE_MS
     if (isValid(t)) minutes.push(t)
   }
-  if (minutes.length === 0) return { minutes, run: null }
+  if (minutes.length === 0) return { minutes }
   const a = minutes[0]
   const b = minutes[minutes.length - 1]
-  if (new Date(a).getTimezoneOffset() !== new Date(b).getTimezoneOffset()) {
-    return { minutes, run: null }
-  }
-  return { minutes, run: { first: Math.floor(a / MINUTE_MS) * MINUTE_MS, count: minutes.length } }
+  if (new Date(a).getTimezoneOffset() !== new Date(b).getTimezoneOffset()) return { minutes }
+  return { run: { first: Math.floor(a / MINUTE_MS) * MINUTE_MS, count: minutes.length } }
 }
 
 function lineOf(run: Run, size: number): ChartLine {
