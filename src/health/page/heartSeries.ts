@@ -48,8 +48,10 @@ export function minuteLabel(date: Date): string {
 
 let minuteLabels: string[] | null = null
 
-/** "HH:mm" of each minute of a day, made once (from the sixty two-digit texts: a cold first
- * build is what a slow phone meets). */
+/**
+ * "HH:mm" of each minute of a day, made once from the sixty two-digit texts (the first build
+ * of the day is a cold one on a slow phone).
+ */
 function labelOfMinute(minuteOfDay: number): string {
   if (!minuteLabels) {
     const two = new Array<string>(60)

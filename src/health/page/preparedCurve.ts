@@ -11,10 +11,10 @@ let last: { beginTime: number | undefined; heartList: LineChartColumns } | null 
 let lastCurve: PreparedCurve | null = null
 
 /**
- * The curve of the current inputs, built once for them: the canvas draws it as soon as they
- * change and the hint reads the same build (nothing of one build is kept for other inputs). Of
- * the wear record only its start counts, so a record read again unchanged (each return to the
- * foreground) neither rebuilds nor redraws the day.
+ * The curve of the current inputs, built once for them: the canvas builds and draws it in the
+ * task after they change and the hint reads the same build (nothing of one build is kept for
+ * other inputs). Of the wear record only its start counts, so a record read again unchanged
+ * (each return to the foreground) neither rebuilds nor redraws the day.
  */
 export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
   const beginTime = useTime?.beginTime
