@@ -24,9 +24,10 @@ test.describe('launch screen', () => {
       const launch = page.locator('.launch')
       await expect(launch).toHaveCSS('background-color', background)
       await expect(page.locator('.launch__logo')).toBeVisible()
-      // the text that loads the Chinese font meanwhile is never seen
-      await expect(page.locator('.launch__warm')).toBeAttached()
-      await expect(page.locator('.launch__warm')).toBeHidden()
+      // the texts that load the Chinese font meanwhile, one and then one a size of the first
+      // screens, are never seen
+      await expect(page.locator('.launch__warm')).toHaveCount(8)
+      await expect(page.locator('.launch__warm:visible')).toHaveCount(0)
     })
   }
 
