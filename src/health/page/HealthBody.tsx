@@ -52,13 +52,11 @@ const HEART = 1
 const WEARING = 2
 const TILES = 3
 
-/**
- * Adds the next part of the body a frame after the one before it has been drawn, up to `last`.
- */
-function useStages(first: number, last: number): number {
-  const [stage, setStage] = useState(first)
+/** Adds the next part of the body a frame after the one before it has been drawn. */
+function useStages(inStages: boolean): number {
+  const [stage, setStage] = useState(inStages ? HEART : TILES)
   useEffect(() => {
-    if (stage >= last) return
+    if (stage >= TILES) return
     let live = true
     afterNextFrame(() => {
       if (live) startTransition(() => setStage(stage + 1))
@@ -66,7 +64,7 @@ function useStages(first: number, last: number): number {
     return () => {
       live = false
     }
-  }, [stage, last])
+  }, [stage])
   return stage
 }
 
@@ -87,7 +85,7 @@ export function HealthBody({
   inStages?: boolean
 }) {
   useListenableInSlices(state.provider)
-  const stage = useStages(inStages ? HEART : TILES, TILES)
+  const stage = useStages(inStages)
   const { deviceList } = state.provider
   return (
     <MyScrollView>
