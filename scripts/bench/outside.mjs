@@ -32,9 +32,10 @@
 // BENCH_DEBUG=1 prints what ran inside each long task, =2 every event of it, =3 its time by event
 // name (V8.CompileCode shows how much of it is first-call compilation), =4 also the page's marks
 // and what was laid out anew around the first curve. The debug categories slow the page down;
-// BENCH_TOP=<n> lists each run's n longest tasks of the load with the trace's own categories, so
-// at their real lengths, each with the events that show what it was (none: a module's
-// evaluation or the module loader's own work, which those categories do not show).
+// BENCH_TOP=<n> lists each run's n longest tasks of the load, and of the 1 MB reply, with the
+// trace's own categories, so at their real lengths, each with the events that show what it was
+// (none: a module's evaluation, the module loader's own work, or a message's handler, which
+// those categories do not show).
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
@@ -149,7 +150,8 @@ async function replies(apiUrl, accessToken) {
   return { day, big }
 }
 
-async function fault(apiUrl, body) {
+/** The next day's reply: `body`, answered `delayMs` after its request. */
+async function fault(apiUrl, body, delayMs = 0) {
   await fetch(`${apiUrl}__test/fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -158,6 +160,7 @@ async function fault(apiUrl, body) {
       count: 1,
       status: 200,
       body,
+      delayMs,
     }),
   })
 }
@@ -680,6 +683,13 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
           Number(process.env.BENCH_TOP),
         )
       : null,
+    bigTop: process.env.BENCH_TOP
+      ? longestTasks(
+          events,
+          tasks.filter((t) => t.end > b.xhr[1] && t.start < second.frameEnd),
+          Number(process.env.BENCH_TOP),
+        )
+      : null,
     bigReply: bigShown - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
@@ -779,9 +789,10 @@ export default async function run(ctx) {
       // each build goes first in every other run: the second of a pair runs on a warmer machine
       for (const k of i % 2 ? [...kinds].reverse() : kinds) {
         out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
-        const { top } = out[k].tab.at(-1)
-        if (top)
-          console.log(`longest tasks [${k === 'now' ? 'now' : 'before'}]: ${top.join(' | ')}`)
+        const { top, bigTop } = out[k].tab.at(-1)
+        const which = k === 'now' ? 'now' : 'before'
+        if (top) console.log(`longest tasks [${which}]: ${top.join(' | ')}`)
+        if (bigTop) console.log(`1 MB reply's longest tasks [${which}]: ${bigTop.join(' | ')}`)
         if (ALSO_PLAYWRIGHT) {
           out[k].tabPlaywright.push(await tabRun(ctx, servers[k].url, session, data, 'playwright'))
         }
