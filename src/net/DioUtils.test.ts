@@ -113,7 +113,7 @@ describe('successful envelopes', () => {
     expect(out.data?.[799].i).toBe(799)
   })
 
-  // over 30720 bytes a body arrives as bytes and is decoded off the main road: the same rules hold
+  // a body this large is decoded off the main road: the same rules hold
   it.each([
     [
       'ASCII rows with 20-digit ids',

@@ -8,13 +8,13 @@ import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
 import {
   COMPUTE_THRESHOLD,
+  isBlob,
   loadParser,
-  parseBytesOnWorker,
+  parseBlobOnWorker,
   parseOnWorker,
   shapeInPlace,
   shapeOnWorker,
   shouldCompute,
-  textOfBytes,
 } from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
 import { nextTask } from './nextTask'
@@ -92,6 +92,19 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
   return encodeJson(data as JsonValue)
 }
 
+/**
+ * Three bytes a character at most: a body over this many bytes is also over the worker's
+ * threshold in characters, so it goes to the worker unread.
+ */
+const LARGE_BODY_BYTES = 3 * COMPUTE_THRESHOLD
+
+/**
+ * A list's reply may be long, and then comes as a Blob. Other replies stay text: a Blob's text is
+ * read in a task of its own, and a member's or a score's reply is best read, and shown, in the
+ * task that brings it.
+ */
+const mayBeLong = (typeName: string) => isShapeName(typeName) || typeName.startsWith('List<')
+
 /** A client with the app's transport settings and no interceptors. */
 export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Timeouts): Axios {
   return createClient({
@@ -127,9 +140,6 @@ export class DioUtils {
       receiveTimeout: _timeouts.receive,
       sendTimeout: _timeouts.send,
       responseType: 'text',
-      // Three bytes a character at most: a body over this many bytes is also over the
-      // worker's threshold in characters, so its bytes go to the worker as they are.
-      largeBodyBytes: 3 * COMPUTE_THRESHOLD,
       transformRequest: [(data, headers) => transformBody(data, headers)],
       transformResponse: [(data: unknown) => data],
       // every status is a reply; the response interceptor normalises it
@@ -188,25 +198,26 @@ export class DioUtils {
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
     if (replyTask) await nextTask()
-    const response = await this.dio.request<string | ArrayBuffer>({
+    const response = await this.dio.request<string | Blob>({
       method,
       url,
       data,
       params: queryParameters,
       signal: cancelToken,
+      largeBodyBytes: mayBeLong(typeName) ? LARGE_BODY_BYTES : undefined,
     })
     try {
       const body = response.data
       if (isShapeName(typeName)) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
-      if (body instanceof ArrayBuffer) {
+      if (isBlob(body)) {
         const isCompute = !Constant.isDriverTest
         Log.console('isCompute:', isCompute)
         if (!isCompute) {
           const { parseData } = await loadParser()
-          return BaseEntity.fromJson<T>(parseData(textOfBytes(body)), typeName)
+          return BaseEntity.fromJson<T>(parseData(await body.text()), typeName)
         }
         // a large reply: decoded on the worker, its entities read a slice at a time
-        const map = await parseBytesOnWorker(body)
+        const map = await parseBlobOnWorker(body)
         return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
       }
       const text = typeof body === 'string' ? body : ''
@@ -221,13 +232,13 @@ export class DioUtils {
   }
 
   /** A shaper's reply: read where it is decoded, so it arrives ready to use. */
-  private async shape(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> {
-    const bytes = body instanceof ArrayBuffer ? body : null
+  private async shape(body: string | Blob, shape: ShapeName): Promise<ShapedReply> {
+    const blob = isBlob(body) ? body : null
     const text = typeof body === 'string' ? body : ''
-    const isCompute = bytes ? !Constant.isDriverTest : shouldCompute(text, Constant.isDriverTest)
+    const isCompute = blob ? !Constant.isDriverTest : shouldCompute(text, Constant.isDriverTest)
     Log.console('isCompute:', isCompute)
-    if (isCompute) return shapeOnWorker(bytes ?? text, shape)
-    return shapeInPlace(bytes ? textOfBytes(bytes) : text, shape)
+    if (isCompute) return shapeOnWorker(blob ?? text, shape)
+    return shapeInPlace(blob ? await blob.text() : text, shape)
   }
 
   private send<T>(method: Method, url: string, options: RequestOptions<T>): Promise<BaseEntity<T>> {

@@ -110,22 +110,22 @@ export function shouldCompute(text: string, isDriverTest: boolean): boolean {
   return !isDriverTest && text.length > COMPUTE_THRESHOLD
 }
 
-/** The text of a body's bytes (UTF-8, as the back end sends). */
-export function textOfBytes(bytes: ArrayBuffer): string {
-  return new TextDecoder().decode(bytes)
+/** A large body as the XHR kept it, unread (see `largeBodyBytes`). */
+export function isBlob(body: unknown): body is Blob {
+  return typeof Blob !== 'undefined' && body instanceof Blob
 }
 
 /**
- * Decodes a body's bytes on the background worker: the buffer is moved there, not copied, and
- * becomes text there. Falls back to decoding in place where workers are absent.
+ * Decodes a large body on the background worker: only the Blob's handle goes there, and its
+ * bytes are read and become text there. Falls back to decoding in place where workers are absent.
  */
-export function parseBytesOnWorker(bytes: ArrayBuffer): Promise<JsonObject> {
+export function parseBlobOnWorker(body: Blob): Promise<JsonObject> {
   const w = getWorker()
-  if (!w) return loadParser().then(({ parseData }) => parseData(textOfBytes(bytes)))
+  if (!w) return Promise.all([loadParser(), body.text()]).then(([{ parseData }, t]) => parseData(t))
   const id = ++nextId
   return new Promise<JsonObject>((resolve, reject) => {
     pending.set(id, { resolve: (v) => resolve(v as JsonObject), reject })
-    w.postMessage({ id, kind: 'parseBytes', bytes }, [bytes])
+    w.postMessage({ id, kind: 'parseBlob', body })
   })
 }
 
@@ -142,17 +142,19 @@ export function parseOnWorker(text: string): Promise<JsonObject> {
 
 /**
  * Decodes a body on the background worker and reads its data there with the endpoint's shaper,
- * so what comes back is ready to use (its buffers moved, not copied). A buffer is moved to the
- * worker too. In place where workers are absent.
+ * so what comes back is ready to use (its buffers moved, not copied). A large body goes there
+ * unread, as its Blob. In place where workers are absent.
  */
-export function shapeOnWorker(body: string | ArrayBuffer, shape: ShapeName): Promise<ShapedReply> {
+export function shapeOnWorker(body: string | Blob, shape: ShapeName): Promise<ShapedReply> {
   const w = getWorker()
-  const text = () => (typeof body === 'string' ? body : textOfBytes(body))
-  if (!w) return shapeInPlace(text(), shape)
+  if (!w) {
+    const text = typeof body === 'string' ? Promise.resolve(body) : body.text()
+    return text.then((t) => shapeInPlace(t, shape))
+  }
   const id = ++nextId
   return new Promise<ShapedReply>((resolve, reject) => {
     pending.set(id, { resolve: (v) => resolve(v as ShapedReply), reject })
     if (typeof body === 'string') w.postMessage({ id, kind: 'parse', text: body, shape })
-    else w.postMessage({ id, kind: 'parseBytes', bytes: body, shape }, [body])
+    else w.postMessage({ id, kind: 'parseBlob', body, shape })
   })
 }

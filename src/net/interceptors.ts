@@ -5,6 +5,7 @@ import { SpUtil } from '../util/SpUtil'
 import type { Interceptor } from './DioUtils'
 import { AxiosError, AxiosHeaders, isAxiosError } from './axiosCore'
 import { HttpException, SocketException } from './ExceptionHandle'
+import { isBlob } from './decodeOffThread'
 import { FormatException } from './FormatException'
 import { reLogin } from './reLogin'
 import { requestLock } from './requestLock'
@@ -153,8 +154,8 @@ export class AdapterInterceptor implements Interceptor {
 
   /** Rewrites every reply into the envelope {"code","msg"} that the request road reads. */
   static adapterData(response: AxiosResponse): void {
-    // a large 200 body comes as bytes (never empty) and passes on unread
-    const isBytes = response.data instanceof ArrayBuffer
+    // a large 200 body comes as a Blob (never empty) and passes on unread
+    const isBytes = isBlob(response.data)
     const body = typeof response.data === 'string' ? response.data : ''
     const status = response.status
     if (status === 200 || status === 204) {

@@ -11,9 +11,11 @@ beforeAll(async () => {
   await import('./parse.worker')
 })
 
-function send(message: Record<string, unknown>) {
+/** Posts `message` to the worker; resolves with what it answers (a Blob is read first). */
+async function send(message: Record<string, unknown>) {
   posted.length = 0
   self.onmessage!(new MessageEvent('message', { data: message }))
+  await vi.waitFor(() => expect(posted.length).toBeGreaterThan(0))
   return posted
 }
 
@@ -21,12 +23,12 @@ const point = (m: number, value: string) =>
   `{"dataTime":"2026-12-20 08:${String(m).padStart(2, '0')}:00","value":${value},"heightValue":"70"}`
 
 describe('the parse worker with a shaper', () => {
-  it('answers in one message and moves the columns’ buffers instead of copying them', () => {
+  it('answers in one message and moves the columns’ buffers instead of copying them', async () => {
     const body = `{"code":200,"msg":"操作成功","data":[${point(0, '"61"')},${point(1, '"62"')}]}`
-    const [reply] = send({
+    const [reply] = await send({
       id: 1,
-      kind: 'parseBytes',
-      bytes: new TextEncoder().encode(body).buffer,
+      kind: 'parseBlob',
+      body: new Blob([body]),
       shape: 'LineChartColumns',
     })
     expect(posted).toHaveLength(1)
@@ -45,8 +47,8 @@ describe('the parse worker with a shaper', () => {
   it.each([
     ['a value sent as a number', `{"code":200,"data":[${point(0, '61')}]}`],
     ['malformed JSON', `{"code":200,"data":[${point(0, '"61"')}`],
-  ])('%s answers with an error', (_name, text) => {
-    const [reply] = send({ id: 2, kind: 'parse', text, shape: 'LineChartColumns' })
+  ])('%s answers with an error', async (_name, text) => {
+    const [reply] = await send({ id: 2, kind: 'parse', text, shape: 'LineChartColumns' })
     expect(reply.message).toMatchObject({ id: 2, kind: 'error' })
   })
 })

@@ -11,10 +11,8 @@ const queued = new Map<number, { hole: number; items: JsonValue[] }[]>()
 
 type Request =
   | { id: number; kind: 'parse'; text: string; shape?: ShapeName }
-  | { id: number; kind: 'parseBytes'; bytes: ArrayBuffer; shape?: ShapeName }
+  | { id: number; kind: 'parseBlob'; body: Blob; shape?: ShapeName }
   | { id: number; kind: 'next' }
-
-const utf8 = new TextDecoder()
 
 self.onmessage = (event: MessageEvent<Request>) => {
   const msg = event.data
@@ -26,23 +24,31 @@ self.onmessage = (event: MessageEvent<Request>) => {
     self.postMessage({ id: msg.id, kind: 'slice', hole: slice.hole, items: slice.items })
     return
   }
+  // a large body comes as its Blob, unread: its bytes are read and become text only here
+  if (msg.kind === 'parseBlob')
+    msg.body.text().then(
+      (text) => decode(msg.id, text, msg.shape),
+      (e) => fail(msg.id, e),
+    )
+  else decode(msg.id, msg.text, msg.shape)
+}
+
+function decode(id: number, text: string, shape: ShapeName | undefined): void {
   try {
-    // the bytes of a large body come over without a copy and become text only here
-    const text = msg.kind === 'parseBytes' ? utf8.decode(msg.bytes) : msg.text
     const map = parseData(text)
-    if (msg.shape) {
-      const shaped = shapeReply(map, msg.shape)
-      self.postMessage({ id: msg.id, kind: 'shaped', ...shaped }, transferablesOf(shaped.data))
+    if (shape) {
+      const shaped = shapeReply(map, shape)
+      self.postMessage({ id, kind: 'shaped', ...shaped }, transferablesOf(shaped.data))
       return
     }
     const { root, holes, slices } = pack(map)
-    if (slices.length > 0) queued.set(msg.id, slices)
-    self.postMessage({ id: msg.id, kind: 'head', root, holes })
+    if (slices.length > 0) queued.set(id, slices)
+    self.postMessage({ id, kind: 'head', root, holes })
   } catch (e) {
-    self.postMessage({
-      id: msg.id,
-      kind: 'error',
-      error: e instanceof Error ? e.message : String(e),
-    })
+    fail(id, e)
   }
+}
+
+function fail(id: number, e: unknown): void {
+  self.postMessage({ id, kind: 'error', error: e instanceof Error ? e.message : String(e) })
 }

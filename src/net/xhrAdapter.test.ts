@@ -12,7 +12,7 @@ class FakeXhr {
   statusText = ''
   responseText = ''
   responseType = ''
-  response: ArrayBuffer | null = null
+  response: Blob | null = null
   upload = {
     onprogress: null as null | ((e: unknown) => void),
     onload: null as null | (() => void),
@@ -136,19 +136,27 @@ describe('time-out phases', () => {
     expect(await out).toBe('ok')
   })
 
-  it('a large body, passed on a task later, comes whole and no time-out fires meanwhile', async () => {
-    const client = axios.create({ adapter: xhrAdapter, baseURL: 'http://h/', ...timeouts })
+  it.each([
+    ['a large 200 body comes as its Blob, unread', 200, 40_000, 'blob'],
+    ['a small 200 body comes as text', 200, 100, 'text'],
+    ['an error body comes as text, however large', 500, 40_000, 'text'],
+  ])('%s', async (_name, status, size, kind) => {
+    const client = axios.create({
+      adapter: xhrAdapter,
+      baseURL: 'http://h/',
+      ...timeouts,
+      validateStatus: () => true,
+    })
     const out = client.request({ url: 'api/x', largeBodyBytes: 30_720 })
     const xhr = FakeXhr.last
-    expect(xhr.responseType).toBe('arraybuffer')
+    expect(xhr.responseType).toBe('blob')
     xhr.headersArrive()
-    xhr.status = 200
-    xhr.response = new ArrayBuffer(1 << 20)
-    xhr.onload?.({ loaded: 1 << 20 })
-    // past the receive time-out armed with the headers
-    await vi.advanceTimersByTimeAsync(5000)
+    xhr.status = status
+    xhr.response = new Blob(['x'.repeat(size)])
+    xhr.onload?.({ loaded: size })
     const { data } = await out
-    expect(data).toBe(xhr.response)
+    if (kind === 'blob') expect(data).toBe(xhr.response)
+    else expect(data).toBe('x'.repeat(size))
   })
 })
 

@@ -2,7 +2,6 @@ import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'ax
 import adapters from 'axios/unsafe/adapters/adapters.js'
 import { AxiosError, AxiosHeaders, CanceledError } from './axiosCore'
 import { fullUrl, requestUrl, TimeoutCode } from './adapterContract'
-import { nextTask } from './nextTask'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
 // no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
@@ -12,31 +11,30 @@ import { nextTask } from './nextTask'
 declare module 'axios' {
   interface AxiosRequestConfig {
     /**
-     * Bodies of a 200 reply longer than this many bytes arrive as an ArrayBuffer (handed on to a
-     * worker without being turned into a string here); shorter ones and error replies as text.
+     * Bodies of a 200 reply longer than this many bytes arrive as a Blob (handed on to a worker
+     * unread); shorter ones and error replies as text.
      */
     largeBodyBytes?: number
   }
 }
 
-const utf8 = typeof TextDecoder === 'undefined' ? null : new TextDecoder()
-
 /**
- * A body this large is taken from the XHR and passed on in a task of its own: the one that
- * brought it already holds the browser's own work with it (about a frame's worth for a megabyte
- * on a slow phone). Smaller ones go on at once, as the wait behind a busy thread would cost more
- * than it saves.
+ * A body asked for as a Blob is kept by the browser as it arrives: none of its bytes reach this
+ * thread (as text or as an ArrayBuffer a megabyte cost the task that brought it most of a frame
+ * on a slow phone, copying them in).
  */
-const SEPARATE_TASK_BYTES = 256 * 1024
+const canBlob = typeof Blob !== 'undefined' && typeof Blob.prototype.text === 'function'
 
-/** The body as the reply's consumer takes it: text, or the bytes of a large successful body. */
-function bodyOf(xhr: XMLHttpRequest, largeBodyBytes: number | undefined): string | ArrayBuffer {
-  if (xhr.responseType !== 'arraybuffer') return xhr.responseText
-  const bytes = xhr.response as ArrayBuffer | null
-  if (!bytes) return ''
-  if (xhr.status === 200 && largeBodyBytes !== undefined && bytes.byteLength > largeBodyBytes)
-    return bytes
-  return utf8 ? utf8.decode(bytes) : ''
+/** The body as the reply's consumer takes it: text, or the Blob of a large successful body. */
+async function bodyOf(
+  xhr: XMLHttpRequest,
+  largeBodyBytes: number | undefined,
+): Promise<string | Blob> {
+  if (xhr.responseType !== 'blob') return xhr.responseText
+  const body = xhr.response as Blob | null
+  if (!body) return ''
+  if (xhr.status === 200 && largeBodyBytes !== undefined && body.size > largeBodyBytes) return body
+  return body.text()
 }
 
 function parseHeaders(raw: string): AxiosHeaders {
@@ -65,8 +63,8 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       if (isForm && name.toLowerCase() === 'content-type') continue // the browser adds the boundary
       xhr.setRequestHeader(name, String(value))
     }
-    // bytes only where a large body may be passed on as they are
-    xhr.responseType = config.largeBodyBytes !== undefined && utf8 ? 'arraybuffer' : 'text'
+    // a Blob only where a large body may be passed on unread
+    xhr.responseType = config.largeBodyBytes !== undefined && canBlob ? 'blob' : 'text'
 
     let settled = false
     let timer: ReturnType<typeof setTimeout> | undefined
@@ -137,9 +135,9 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
         download: true,
       } as never)
     }
-    const settle = () => {
+    const settle = (data: string | Blob) => {
       const response: AxiosResponse = {
-        data: bodyOf(xhr, config.largeBodyBytes),
+        data,
         status: xhr.status,
         statusText: xhr.statusText,
         headers: parseHeaders(xhr.getAllResponseHeaders()),
@@ -159,13 +157,19 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
         ),
       )
     }
-    xhr.onload = (e) =>
-      finish(() => {
-        // a large body is taken and passed on in a task of its own
-        if (xhr.responseType === 'arraybuffer' && e.loaded >= SEPARATE_TASK_BYTES)
-          void nextTask().then(settle)
-        else settle()
-      })
+    xhr.onload = () =>
+      finish(() =>
+        bodyOf(xhr, config.largeBodyBytes).then(settle, () =>
+          reject(
+            new AxiosError(
+              'Network Error: the body could not be read',
+              AxiosError.ERR_NETWORK,
+              config,
+              xhr,
+            ),
+          ),
+        ),
+      )
     xhr.onerror = () => fail(AxiosError.ERR_NETWORK, 'Network Error: connection refused or failed')
 
     if (config.signal?.aborted) return onAbort()
