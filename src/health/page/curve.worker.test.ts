@@ -35,28 +35,46 @@ function offscreen() {
   return { width: 300, height: 150, getContext: context } as unknown as OffscreenCanvas
 }
 
-const draw = (id: number, seq: number): CurveRequest => ({
-  kind: 'draw',
+const BEGIN = new Date(2024, 4, 20, 8, 0).getTime() / 1000
+/** Two readings a minute apart, a minute after the wear record's begin. */
+const source = {
+  beginTime: BEGIN,
+  readings: {
+    times: Float64Array.of(BEGIN * 1000 + 60_000, BEGIN * 1000 + 120_000),
+    values: Float64Array.of(60, 61),
+  },
+}
+
+const draw = (id: number, seq: number, sent = true, size = { width: 358, height: 160 }) => ({
+  kind: 'draw' as const,
   id,
   seq,
-  size: { width: 358, height: 160 },
+  size,
   ratio: 2,
   palette: LIGHT_PALETTE,
-  data: {
-    categories: ['08:00'],
-    lines: [{ dashed: false, xs: Float64Array.of(0), ys: Float64Array.of(60) }],
-  },
+  source: sent ? source : null,
 })
 
+const drawn = (id: number, seq: number) => [{ kind: 'drawn', id, seq, at: expect.any(Number) }]
+
 describe('the curve worker', () => {
-  it('says it is up, draws a handed canvas at device pixels, and forgets a dropped one', () => {
+  it('says it is up, builds and draws a handed canvas at device pixels, and forgets a dropped one', () => {
     expect(posted).toEqual([{ kind: 'ready' }])
     const canvas = offscreen()
     expect(send({ kind: 'canvas', id: 7, canvas })).toEqual([])
-    expect(send(draw(7, 1))).toEqual([{ kind: 'drawn', id: 7, seq: 1, at: expect.any(Number) }])
+    expect(send(draw(7, 1))).toEqual(drawn(7, 1))
     expect([canvas.width, canvas.height]).toEqual([716, 320])
     expect(send(draw(8, 2))).toEqual([])
     send({ kind: 'drop', id: 7 })
     expect(send(draw(7, 3))).toEqual([])
+  })
+
+  it('redraws a canvas’s last curve when no readings come with the draw, and none before one', () => {
+    const canvas = offscreen()
+    send({ kind: 'canvas', id: 9, canvas })
+    expect(send(draw(9, 1, false))).toEqual([])
+    send(draw(9, 2))
+    expect(send(draw(9, 3, false, { width: 200, height: 100 }))).toEqual(drawn(9, 3))
+    expect([canvas.width, canvas.height]).toEqual([400, 200])
   })
 })

@@ -1,8 +1,10 @@
 import { LIGHT_PALETTE, paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
-import type { ChartData } from './heartSeries'
+import { buildHeartCurve, type ChartData } from './heartSeries'
+import type { CurveSource } from './preparedCurve'
 
-// The day curve drawn off the page's thread: the page hands over its canvas once, then each
-// draw, and hears back when the pixels are drawn. The page's thread neither draws nor rasters.
+// The day curve built and drawn off the page's thread: the page hands over its canvas once,
+// then each draw, and hears back when the pixels are drawn. The page's thread neither builds the
+// chart (its minutes' labels, its lines) nor draws nor rasters.
 
 export type CurveRequest =
   | { kind: 'canvas'; id: number; canvas: OffscreenCanvas }
@@ -13,7 +15,8 @@ export type CurveRequest =
       seq: number
       size: CurveSize
       ratio: number
-      data: ChartData
+      /** The curve's inputs; null: the canvas's last curve again. */
+      source: CurveSource | null
       palette: CurvePalette
     }
 
@@ -23,16 +26,23 @@ export type CurveReply =
   | { kind: 'drawn'; id: number; seq: number; at: number }
 
 const canvases = new Map<number, OffscreenCanvas>()
+/** Each canvas's last chart, for a redraw at a new size or in the other theme. */
+const charts = new Map<number, ChartData>()
 
 const reply = (message: CurveReply) => self.postMessage(message)
 
 self.onmessage = (event: MessageEvent<CurveRequest>) => {
   const msg = event.data
   if (msg.kind === 'canvas') canvases.set(msg.id, msg.canvas)
-  else if (msg.kind === 'drop') canvases.delete(msg.id)
-  else {
+  else if (msg.kind === 'drop') {
+    canvases.delete(msg.id)
+    charts.delete(msg.id)
+  } else {
     const canvas = canvases.get(msg.id)
-    if (canvas && paintCurve(canvas, msg.size, msg.ratio, msg.data, msg.palette))
+    if (msg.source)
+      charts.set(msg.id, buildHeartCurve(msg.source.beginTime, msg.source.readings).data)
+    const data = charts.get(msg.id)
+    if (canvas && data && paintCurve(canvas, msg.size, msg.ratio, data, msg.palette))
       reply({
         kind: 'drawn',
         id: msg.id,
@@ -43,19 +53,17 @@ self.onmessage = (event: MessageEvent<CurveRequest>) => {
 }
 
 // A first draw here is slow: the font of the labels (for a Chinese locale a large CJK face) is
-// loaded per thread, and the code is cold. A small chart drawn before the page has a curve to
-// send takes that cost off the first real one.
+// loaded per thread, and the code is cold. A small chart built and drawn before the page has a
+// curve to send takes that cost off the first real one.
+const warmBegin = Date.UTC(2024, 0, 1) / 1000
 paintCurve(
   new OffscreenCanvas(1, 1),
   { width: 60, height: 40 },
   1,
-  {
-    categories: ['00:00'],
-    lines: [
-      { dashed: false, xs: Float64Array.of(0, 1), ys: Float64Array.of(60, 62) },
-      { dashed: true, xs: Float64Array.of(1, 2), ys: Float64Array.of(62, 61) },
-    ],
-  },
+  buildHeartCurve(warmBegin, {
+    times: Float64Array.of(0, 1, 9).map((m) => (warmBegin + m * 60) * 1000),
+    values: Float64Array.of(60, 62, 61),
+  }).data,
   LIGHT_PALETTE,
 )
 

@@ -31,11 +31,10 @@ class FakeWorker {
 
 const curve = (dataAt: number): PreparedCurve => ({
   dataAt,
+  beginTime: 1_716_163_200,
+  readings: { times: Float64Array.of(1_716_163_260_000), values: Float64Array.of(60) },
   pairs: 1,
-  data: {
-    categories: ['08:00', '08:01'],
-    lines: [{ dashed: false, xs: Float64Array.of(0, 1), ys: Float64Array.of(60, 61) }],
-  },
+  points: true,
 })
 
 /** A curve canvas whose canvas can be handed over once, as Chromium's. */
@@ -93,18 +92,20 @@ describe('the curve drawn by its worker', () => {
       message: { kind: 'canvas', id: 1, canvas: offscreen },
       transfer: [offscreen],
     })
-    // drawn at the box's expected size before it reports one, without reading it
+    // drawn at the box's expected size before it reports one, without reading it; the day's
+    // readings go over with its first draw only
     const [draw] = worker.draws()
     expect(draw).toMatchObject({ id: 1, size: { width: innerWidth - 28, height: 160 }, ratio: 2 })
+    expect(draw).toMatchObject({ source: { beginTime: day.beginTime, readings: day.readings } })
     view.resize(358, 160)
     const [, resized] = worker.draws()
-    expect(resized).toMatchObject({ size: { width: 358, height: 160 } })
+    expect(resized).toMatchObject({ size: { width: 358, height: 160 }, source: null })
     expect(measures).toEqual([])
 
     // a theme change redraws the same day in the other palette, and is no new curve
     view.show(day, true)
     const [, , dark] = worker.draws()
-    expect(dark).toMatchObject({ palette: { split: '#484753' } })
+    expect(dark).toMatchObject({ palette: { split: '#484753' }, source: null })
     // the span ends when the worker drew, on its clock, not when this thread heard of it
     now.mockReturnValue(1040)
     for (const { seq } of [draw, resized, dark] as { seq: number }[])
@@ -116,9 +117,11 @@ describe('the curve drawn by its worker', () => {
     // put in another box: the canvas it already handed over is drawn again there
     view.detach()
     view.attach(document.createElement('div'))
-    view.show(curve(1040), false)
+    const next = curve(1040)
+    view.show(next, false)
     expect(transfer).toHaveBeenCalledTimes(1)
     expect(worker.draws()).toHaveLength(4)
+    expect(worker.draws()[3]).toMatchObject({ source: { readings: next.readings } })
   })
 
   it('draws a day before its section and counts it as shown when the canvas goes on screen', async () => {
@@ -128,7 +131,7 @@ describe('the curve drawn by its worker', () => {
     handOver(view)
 
     // an empty day waits for the screen; a day with readings is drawn at once
-    view.show({ ...curve(1000), data: { categories: [], lines: [] } }, false)
+    view.show({ ...curve(1000), points: false }, false)
     expect(worker.draws()).toEqual([])
     view.show(curve(1000), false)
     const [draw] = worker.draws() as { seq: number }[]

@@ -13,8 +13,6 @@ import type { PreparedCurve } from './preparedCurve'
 const SIDES = 28
 const HEIGHT = 160
 
-const hasPoints = (curve: PreparedCurve) => curve.data.lines.some((line) => line.xs.length > 0)
-
 /**
  * The day curve's canvas, outside React, made before the section that shows it. It draws a new
  * curve at once, in the task that brought it, on the curve's worker where it runs, so a day that
@@ -93,7 +91,7 @@ export class CurveCanvas {
     const size = this.currentSize()
     this.wanted = { curve, isDark }
     // off screen only a day with readings is worth drawing ahead
-    if (this.attachedAt === null && !hasPoints(curve)) return
+    if (this.attachedAt === null && !curve.points) return
     if (size.width === 0 || size.height === 0) return
     // a canvas is drawn one way for good: off screen it can wait for the worker to come up
     if (!this.painter && this.attachedAt === null && curveWorkerStarting()) {
@@ -110,7 +108,7 @@ export class CurveCanvas {
     // chosen at the first draw, so a worker started with the tab has had time to come up
     this.painter ??= painterFor(this.el)
     const palette = isDark ? DARK_PALETTE : LIGHT_PALETTE
-    if (!this.painter.paint(size, curve.data, palette, (at) => this.drew(curve, isNew, at))) return
+    if (!this.painter.paint(size, curve, palette, (at) => this.drew(curve, isNew, at))) return
     this.wanted = null
     this.painted = size
     this.drawn = { curve, isDark }
@@ -118,7 +116,7 @@ export class CurveCanvas {
 
   /** A curve's pixels were drawn at `at`. */
   private drew(curve: PreparedCurve, isNew: boolean, at: number): void {
-    if (!isNew || !hasPoints(curve)) return
+    if (!isNew || !curve.points) return
     if (this.attachedAt === null) this.unseen = { curve, at }
     else this.report(curve, at)
   }

@@ -1,26 +1,26 @@
 import type { CurveReply, CurveRequest } from './curve.worker'
 import { paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
-import type { ChartData } from './heartSeries'
+import { chartOf, type CurveSource } from './preparedCurve'
 
 type Drawn = (at: number) => void
 
 /** Puts a chart on one canvas. */
 export interface CurvePainter {
   /**
-   * Draws `data` at `size`, a laid-out box of CSS pixels; `done` runs once the pixels are
+   * Draws `curve` at `size`, a laid-out box of CSS pixels; `done` runs once the pixels are
    * drawn, with when that was (this page's performance time). False when it cannot draw.
    */
-  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean
+  paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean
 }
 
 const pixelRatio = () => window.devicePixelRatio || 1
 
-/** Draws on the page's thread, at once. */
+/** Builds and draws on the page's thread, at once. */
 class InPlacePainter implements CurvePainter {
   constructor(private readonly el: HTMLCanvasElement) {}
 
-  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean {
-    if (!paintCurve(this.el, size, pixelRatio(), data, palette)) return false
+  paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean {
+    if (!paintCurve(this.el, size, pixelRatio(), chartOf(curve), palette)) return false
     done(performance.now())
     return true
   }
@@ -94,9 +94,14 @@ const forgotten =
     ? null
     : new FinalizationRegistry<number>((id) => post({ kind: 'drop', id }))
 
-/** Draws in the worker, on the canvas's offscreen side handed over once. */
+/**
+ * Builds and draws in the worker, on the canvas's offscreen side handed over once. A curve's
+ * readings go over once (copied: the page keeps them); a redraw of the same curve at a new size
+ * or in the other theme sends none.
+ */
 class WorkerPainter implements CurvePainter {
   private readonly id = ++lastId
+  private sent: CurveSource | null = null
 
   constructor(el: HTMLCanvasElement) {
     const canvas = el.transferControlToOffscreen()
@@ -104,10 +109,13 @@ class WorkerPainter implements CurvePainter {
     forgotten?.register(el, this.id)
   }
 
-  paint(size: CurveSize, data: ChartData, palette: CurvePalette, done: Drawn): boolean {
+  paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean {
     const seq = ++lastSeq
     waiting.set(seq, done)
-    post({ kind: 'draw', id: this.id, seq, size, ratio: pixelRatio(), data, palette })
+    const { beginTime, readings } = curve
+    const source = curve === this.sent ? null : { beginTime, readings }
+    this.sent = curve
+    post({ kind: 'draw', id: this.id, seq, size, ratio: pixelRatio(), source, palette })
     return true
   }
 }

@@ -13,6 +13,7 @@ import {
 } from '../../test/entityHeartCurve'
 import {
   buildHeartCurve as buildColumnsCurve,
+  curveSummary,
   type ChartData as ColumnsChartData,
 } from './heartSeries'
 
@@ -243,6 +244,11 @@ describe('the columns’ curve the tab draws, against the entities’ series', (
     const got = buildColumnsCurve(record?.beginTime, columnsOf(readings))
     expect(plain(got.data)).toEqual(expected.data)
     expect(got.pairs).toBe(expected.pairs)
+    // the page's summary, made without the build, says the same of it
+    expect(curveSummary(record?.beginTime, columnsOf(readings))).toEqual({
+      pairs: got.pairs,
+      points: got.data.lines.some((line) => line.xs.length > 0),
+    })
   })
 
   function reference(record: UseTimeEntity | null, readings: LineChartTimeEntity[]) {

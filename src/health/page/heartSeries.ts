@@ -69,18 +69,20 @@ interface Run {
   to: number
 }
 
+/** The readings of the day's window (positions in `window`, the first `n`) and its runs. */
+interface DayRuns {
+  window: Int32Array
+  n: number
+  runs: Run[]
+  pairs: number
+}
+
 /**
- * The day's curve. Readings count in their list order (no sorting) when they fall in the
- * window from the begin's whole minute to the same minute a day later (that one left out); a
- * step back in time or of zero continues the run. With no readings there is no axis and one
- * empty solid line; without a begin, nothing.
+ * Readings count in their list order (no sorting) when they fall in the window from the
+ * begin's whole minute to the same minute a day later (that one left out); a step back in time
+ * or of zero continues the run.
  */
-export function buildHeartCurve(
-  beginTime: number | undefined,
-  readings: LineChartColumns,
-): HeartCurve {
-  if (beginTime === undefined) return { data: { categories: [], lines: [] }, pairs: 0 }
-  const { times, values } = readings
+function dayRuns(beginTime: number, { times }: LineChartColumns): DayRuns {
   const start = readMinute(DateUtils.secondConversionDate(beginTime))
   const end = readMinute(DateUtils.secondConversionDateAdd1Day(beginTime))
   const window = new Int32Array(times.length)
@@ -102,7 +104,39 @@ export function buildHeartCurve(
     }
   }
   runs.push({ dashed: false, from, to: n - 1 })
+  return { window, n, runs, pairs }
+}
 
+/** What the page needs of a day's curve without building it: its pairs, and whether it has points. */
+export interface CurveSummary {
+  pairs: number
+  /** Some reading falls on the day's axis: there is a line to draw. */
+  points: boolean
+}
+
+/** The summary of `buildHeartCurve`'s curve, in one pass over the readings and no label. */
+export function curveSummary(
+  beginTime: number | undefined,
+  readings: LineChartColumns,
+): CurveSummary {
+  if (beginTime === undefined) return { pairs: 0, points: false }
+  const { window, n, pairs } = dayRuns(beginTime, readings)
+  let points = false
+  for (let k = 0; k < n && !points; k++) points = !Number.isNaN(readings.values[window[k]])
+  return { pairs, points }
+}
+
+/**
+ * The day's curve: the readings of `dayRuns`. With no readings there is no axis and one empty
+ * solid line; without a begin, nothing.
+ */
+export function buildHeartCurve(
+  beginTime: number | undefined,
+  readings: LineChartColumns,
+): HeartCurve {
+  if (beginTime === undefined) return { data: { categories: [], lines: [] }, pairs: 0 }
+  const { times, values } = readings
+  const { window, runs, pairs } = dayRuns(beginTime, readings)
   const axis = times.length > 0 ? minuteAxis(beginTime * 1000) : null
   const data =
     axis && 'run' in axis

@@ -1,8 +1,18 @@
 import type { LineChartColumns } from '../../generated/json/lineChartTime'
 import type { UseTimeEntity } from '../models/UseTimeEntity'
-import { buildHeartCurve, type HeartCurve } from './heartSeries'
+import { buildHeartCurve, curveSummary, type ChartData, type CurveSummary } from './heartSeries'
 
-export interface PreparedCurve extends HeartCurve {
+/** What a day's curve is built from. */
+export interface CurveSource {
+  beginTime: number | undefined
+  readings: LineChartColumns
+}
+
+/**
+ * A day's curve as the page holds it: its inputs and its summary. The chart itself is built where
+ * it is drawn (on the curve's worker where it runs), not on the page's thread.
+ */
+export interface PreparedCurve extends CurveSource, CurveSummary {
   /** When the day's data was handed to the drawing (performance time). */
   dataAt: number
 }
@@ -11,26 +21,38 @@ let last: { beginTime: number | undefined; heartList: LineChartColumns } | null 
 let lastCurve: PreparedCurve | null = null
 
 /**
- * The curve of the current inputs, built once for them: the canvas builds and draws it in the
- * task after they change and the hint reads the same build (nothing of one build is kept for
- * other inputs). Of the wear record only its start counts, so a record read again unchanged
- * (each return to the foreground) neither rebuilds nor redraws the day.
+ * The curve of the current inputs, made once for them: the canvas draws it in the task after
+ * they change and the hint reads the same one (nothing of one is kept for other inputs). Of the
+ * wear record only its start counts, so a record read again unchanged (each return to the
+ * foreground) neither rebuilds nor redraws the day.
  */
 export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
   const beginTime = useTime?.beginTime
-  const built = builtCurveOf(useTime, heartList)
-  if (built) return built
+  const made = builtCurveOf(useTime, heartList)
+  if (made) return made
   const dataAt = performance.now()
   last = { beginTime, heartList }
-  lastCurve = { ...buildHeartCurve(beginTime, heartList), dataAt }
+  lastCurve = { beginTime, readings: heartList, ...curveSummary(beginTime, heartList), dataAt }
   return lastCurve
 }
 
-/** The curve of these inputs if it has been built; null while it has not. */
+/** The curve of these inputs if it has been made; null while it has not. */
 export function builtCurveOf(
   useTime: UseTimeEntity | null,
   heartList: LineChartColumns,
 ): PreparedCurve | null {
   const same = last && last.beginTime === useTime?.beginTime && last.heartList === heartList
   return same ? lastCurve : null
+}
+
+const charts = new WeakMap<CurveSource, ChartData>()
+
+/** The chart of a curve drawn on this thread, built once. */
+export function chartOf(curve: CurveSource): ChartData {
+  let data = charts.get(curve)
+  if (!data) {
+    data = buildHeartCurve(curve.beginTime, curve.readings).data
+    charts.set(curve, data)
+  }
+  return data
 }
