@@ -155,13 +155,13 @@ export class AdapterInterceptor implements Interceptor {
   /** Rewrites every reply into the envelope {"code","msg"} that the request road reads. */
   static adapterData(response: AxiosResponse): void {
     // a large 200 body comes as a Blob (never empty) and passes on unread
-    const isBytes = isBlob(response.data)
+    const unread = isBlob(response.data)
     const body = typeof response.data === 'string' ? response.data : ''
     const status = response.status
     if (status === 200 || status === 204) {
       response.status = 200
       // not an envelope: such a reply ends as a parse error
-      if (body === '' && !isBytes) response.data = '"无返回信息"'
+      if (body === '' && !unread) response.data = '"无返回信息"'
       return
     }
     if (status === 404) {

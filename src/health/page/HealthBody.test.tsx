@@ -12,7 +12,7 @@ import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
 import { HealthBody } from './HealthBody'
 import { HealthPageState, type HealthPageDeps } from './HealthPageState'
 import { MemberCard } from './MemberCard'
-import { builtCurveOf } from './preparedCurve'
+import { madeCurveOf } from './preparedCurve'
 import { batteryColor } from './WearingTimeSection'
 
 afterEach(() => vi.restoreAllMocks())
@@ -102,10 +102,8 @@ describe('health body', () => {
       const times = Float64Array.from(minutes, (m) => begin * 1000 + m * 60_000)
       act(() => state.setters.setHeartList({ times, values: times.map(() => 72) }))
     }
-    // the hint follows the curve's own build, which comes in a task after the day
-    await waitFor(() =>
-      expect(builtCurveOf(state.provider.useTime, state.heartList)).not.toBeNull(),
-    )
+    // the hint follows the curve the canvas's view makes, in a task after the day
+    await waitFor(() => expect(madeCurveOf(state.provider.useTime, state.heartList)).not.toBeNull())
     await act(async () => undefined)
     expect(screen.queryByTestId('heart-hint') !== null).toBe(shown)
   })

@@ -7,7 +7,7 @@ import { curveOf, type PreparedCurve } from './preparedCurve'
 /**
  * The tab's day curve: its canvas, drawn as the day or the wear record changes from the moment
  * the tab starts, whether or not the section that shows it is on screen yet (the day's reply
- * comes before the device list that brings the section). Notifies when it has built a new
+ * comes before the device list that brings the section). Notifies when it has made a new
  * curve.
  */
 export class HeartCurveView extends ChangeNotifier {
@@ -21,9 +21,8 @@ export class HeartCurveView extends ChangeNotifier {
     super()
   }
 
-  // Built and drawn in a task of its own, once for all the changes of a task: built in the
-  // task of the reply that brought the day, a day of ten thousand readings made that task
-  // longer than a frame on a slow phone.
+  // Made and drawn in a task of its own, once for all the changes of a task, not in the task of
+  // the reply that brought the day.
   private readonly update = () => {
     if (this.drawPending) return
     this.drawPending = true

@@ -28,7 +28,7 @@ let lastCurve: PreparedCurve | null = null
  */
 export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
   const beginTime = useTime?.beginTime
-  const made = builtCurveOf(useTime, heartList)
+  const made = madeCurveOf(useTime, heartList)
   if (made) return made
   const dataAt = performance.now()
   last = { beginTime, heartList }
@@ -37,7 +37,7 @@ export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColum
 }
 
 /** The curve of these inputs if it has been made; null while it has not. */
-export function builtCurveOf(
+export function madeCurveOf(
   useTime: UseTimeEntity | null,
   heartList: LineChartColumns,
 ): PreparedCurve | null {
