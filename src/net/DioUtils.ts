@@ -10,7 +10,6 @@ import {
   COMPUTE_THRESHOLD,
   isBlob,
   loadParser,
-  parseBlobOnWorker,
   parseOnWorker,
   shapeInPlace,
   shapeOnWorker,
@@ -93,17 +92,12 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 }
 
 /**
- * Three bytes a character at most: a body over this many bytes is also over the worker's
- * threshold in characters, so it goes to the worker unread.
+ * A shaper's reply (days of readings) is the one that runs to a megabyte: over this many bytes
+ * it comes as a Blob, read only on the worker. Three bytes a character at most, so such a body is
+ * also over the worker's threshold in characters. Every other reply stays text, read in the task
+ * that brings it (a Blob's text is read in a task of its own).
  */
 const LARGE_BODY_BYTES = 3 * COMPUTE_THRESHOLD
-
-/**
- * A list's reply may be long, and then comes as a Blob. Other replies stay text: a Blob's text is
- * read in a task of its own, and a member's or a score's reply is best read, and shown, in the
- * task that brings it.
- */
-const mayBeLong = (typeName: string) => isShapeName(typeName) || typeName.startsWith('List<')
 
 /** A client with the app's transport settings and no interceptors. */
 export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Timeouts): Axios {
@@ -204,27 +198,18 @@ export class DioUtils {
       data,
       params: queryParameters,
       signal: cancelToken,
-      largeBodyBytes: mayBeLong(typeName) ? LARGE_BODY_BYTES : undefined,
+      largeBodyBytes: isShapeName(typeName) ? LARGE_BODY_BYTES : undefined,
     })
     try {
       const body = response.data
       if (isShapeName(typeName)) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
-      if (isBlob(body)) {
-        const isCompute = !Constant.isDriverTest
-        Log.console('isCompute:', isCompute)
-        if (!isCompute) {
-          const { parseData } = await loadParser()
-          return BaseEntity.fromJson<T>(parseData(await body.text()), typeName)
-        }
-        // a large reply: decoded on the worker, its entities read a slice at a time
-        const map = await parseBlobOnWorker(body)
-        return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
-      }
       const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)
-      const map = isCompute ? await parseOnWorker(text) : (await loadParser()).parseData(text)
-      return BaseEntity.fromJson<T>(map, typeName)
+      if (!isCompute) return BaseEntity.fromJson<T>((await loadParser()).parseData(text), typeName)
+      // a large reply: decoded on the worker, its entities read a slice at a time
+      const map = await parseOnWorker(text)
+      return await BaseEntity.fromJsonInSteps<T>(map, typeName, nextTask)
     } catch (e) {
       Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
       return new BaseEntity<T>(ErrorCode.parseError, '数据解析错误！')

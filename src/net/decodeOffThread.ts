@@ -115,20 +115,6 @@ export function isBlob(body: unknown): body is Blob {
   return typeof Blob !== 'undefined' && body instanceof Blob
 }
 
-/**
- * Decodes a large body on the background worker: only the Blob's handle goes there, and its
- * bytes are read and become text there. Falls back to decoding in place where workers are absent.
- */
-export function parseBlobOnWorker(body: Blob): Promise<JsonObject> {
-  const w = getWorker()
-  if (!w) return Promise.all([loadParser(), body.text()]).then(([{ parseData }, t]) => parseData(t))
-  const id = ++nextId
-  return new Promise<JsonObject>((resolve, reject) => {
-    pending.set(id, { resolve: (v) => resolve(v as JsonObject), reject })
-    w.postMessage({ id, kind: 'parseBlob', body })
-  })
-}
-
 /** Decodes on the background worker; falls back to decoding in place where workers are absent. */
 export function parseOnWorker(text: string): Promise<JsonObject> {
   const w = getWorker()
