@@ -192,17 +192,18 @@ export class DioUtils {
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
     if (replyTask) await nextTask()
+    const shaped = isShapeName(typeName)
     const response = await this.dio.request<string | Blob>({
       method,
       url,
       data,
       params: queryParameters,
       signal: cancelToken,
-      largeBodyBytes: isShapeName(typeName) ? LARGE_BODY_BYTES : undefined,
+      largeBodyBytes: shaped ? LARGE_BODY_BYTES : undefined,
     })
     try {
       const body = response.data
-      if (isShapeName(typeName)) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
+      if (shaped) return BaseEntity.fromShaped<T>(await this.shape(body, typeName))
       const text = typeof body === 'string' ? body : ''
       const isCompute = shouldCompute(text, Constant.isDriverTest)
       Log.console('isCompute:', isCompute)

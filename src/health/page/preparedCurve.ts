@@ -17,7 +17,6 @@ export interface PreparedCurve extends CurveSource, CurveSummary {
   dataAt: number
 }
 
-let last: { beginTime: number | undefined; heartList: LineChartColumns } | null = null
 let lastCurve: PreparedCurve | null = null
 
 /**
@@ -31,7 +30,6 @@ export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColum
   const made = madeCurveOf(useTime, heartList)
   if (made) return made
   const dataAt = performance.now()
-  last = { beginTime, heartList }
   lastCurve = { beginTime, readings: heartList, ...curveSummary(beginTime, heartList), dataAt }
   return lastCurve
 }
@@ -41,7 +39,7 @@ export function madeCurveOf(
   useTime: UseTimeEntity | null,
   heartList: LineChartColumns,
 ): PreparedCurve | null {
-  const same = last && last.beginTime === useTime?.beginTime && last.heartList === heartList
+  const same = lastCurve?.beginTime === useTime?.beginTime && lastCurve?.readings === heartList
   return same ? lastCurve : null
 }
 
