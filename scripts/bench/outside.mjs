@@ -216,7 +216,12 @@ function observe() {
   performance.measure = (...args) => {
     const entry = measure(...args)
     if (args[0] === 'health:curve-render' && entry) {
-      const item = { dataAt: entry.startTime, duration: entry.duration, frameEnd: null }
+      const item = {
+        dataAt: entry.startTime,
+        duration: entry.duration,
+        heardAt: performance.now(),
+        frameEnd: null,
+      }
       b.curve.push(item)
       afterFrame((t) => (item.frameEnd = t))
     }
@@ -411,6 +416,51 @@ function workerTasks(events, anchorName, anchorTime) {
         .map((c) => `${c.name} ${ms(c.dur)}`)
         .join(', ')}`,
     }))
+}
+
+/**
+ * For BENCH_TOP: what the first curve's figure was made of. Its start is the day's data, or the
+ * canvas's arrival on screen when the curve was drawn before (then nothing is left to draw).
+ */
+function curveBreakdown(curve, shown, tasks, workers, events) {
+  const ms = (n) => n.toFixed(1)
+  const frame = tasks.find((t) => t.frame && t.end >= curve.dataAt && t.start <= curve.frameEnd)
+  const drawnAt = curve.dataAt + curve.duration
+  const parts = [
+    `${ms(shown - curve.dataAt)} ms`,
+    curve.duration === 0 ? 'drawn before it was on screen' : `drawn +${ms(curve.duration)}`,
+    `heard +${ms(curve.heardAt - drawnAt)}`,
+    `frame ${frame ? `${ms(frame.start - curve.dataAt)}..${ms(frame.end - curve.dataAt)}` : 'none'}`,
+  ]
+  if (frame) {
+    const inner = eventsIn(events, frame.trace)
+      .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000))
+      .map((c) => {
+        const d = c.args?.data ?? {}
+        const where =
+          process.env.BENCH_CURVE_FINE && d.url
+            ? ` ${d.url.replace(/.*\//, '')}:${d.lineNumber}:${d.columnNumber}`
+            : ''
+        return `${c.name}${d.functionName ? ' ' + d.functionName : ''}${where} ${ms(c.dur / 1000)}`
+      })
+    parts.push(`in it: ${inner.join(', ')}`)
+    // what held the frame back when it came late
+    const telling =
+      /^(FunctionCall|XHRLoad|XHRReadyStateChange|TimerFire|HandlePostMessage|EventDispatch|UpdateLayoutTree|Layout|Paint)$/
+    for (const t of tasks.filter((t) => t.end > curve.dataAt && t.start < frame.start)) {
+      if (t.end - t.start < 3) continue
+      const what = eventsIn(events, t.trace)
+        .filter((c) => c.dur > 1000 && telling.test(c.name))
+        .slice(0, 4)
+        .map((c) => `${c.name} ${ms(c.dur / 1000)}`)
+      parts.push(
+        `before it: ${ms(t.start - curve.dataAt)}..${ms(t.end - curve.dataAt)} [${what.join(', ')}]`,
+      )
+    }
+  }
+  const near = workers.filter((w) => w.start > curve.dataAt - 600 && w.start < shown)
+  for (const w of near) parts.push(`${w.text} (${ms(w.start - curve.dataAt)})`)
+  return parts.join('; ')
 }
 
 const longest = (tasks, from, to) =>
@@ -664,6 +714,9 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
     }
   }
   const curveShown = frameEnd(tasks, first.dataAt, first.frameEnd)
+  const curveParts = process.env.BENCH_TOP
+    ? curveBreakdown(first, curveShown, tasks, workerTasks(events, 'health:mount', b.mount), events)
+    : null
   const bigShown = frameEnd(tasks, second.dataAt, second.frameEnd)
   return {
     painted: frameEnd(tasks, b.paintedSeen, b.painted),
@@ -690,6 +743,7 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
           Number(process.env.BENCH_TOP),
         )
       : null,
+    curveParts,
     bigReply: bigShown - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
@@ -789,8 +843,9 @@ export default async function run(ctx) {
       // each build goes first in every other run: the second of a pair runs on a warmer machine
       for (const k of i % 2 ? [...kinds].reverse() : kinds) {
         out[k].tab.push(await tabRun(runCtx, servers[k].url, session, data))
-        const { top, bigTop } = out[k].tab.at(-1)
+        const { top, bigTop, curveParts } = out[k].tab.at(-1)
         const which = k === 'now' ? 'now' : 'before'
+        if (curveParts) console.log(`curve [${which}]: ${curveParts}`)
         if (top) console.log(`longest tasks [${which}]: ${top.join(' | ')}`)
         if (bigTop) console.log(`1 MB reply's longest tasks [${which}]: ${bigTop.join(' | ')}`)
         if (ALSO_PLAYWRIGHT) {
