@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTask } from '../../net/nextTask'
 import type { CurveReply, CurveRequest } from './curve.worker'
 import { HEALTH_CURVE_RENDER } from './healthMarks'
 import type { PreparedCurve } from './preparedCurve'
@@ -143,7 +144,22 @@ describe('the curve drawn by its worker', () => {
     view.attach(box)
     expect(box.firstChild).toBe(view.el)
     expect(worker.draws()).toHaveLength(1)
-    expect(measures).toEqual([{ name: HEALTH_CURVE_RENDER, start: 1300, end: 1300 }])
+    // told once the canvas's own frame is out, timed from its arrival
+    expect(measures).toEqual([])
+    await vi.waitFor(() =>
+      expect(measures).toEqual([{ name: HEALTH_CURVE_RENDER, start: 1300, end: 1300 }]),
+    )
+
+    // taken off again before that: nothing is told of a canvas no longer on screen
+    const other = new CurveCanvas()
+    handOver(other)
+    other.show(curve(1300), false)
+    const [, second] = worker.draws() as { seq: number }[]
+    worker.reply({ kind: 'drawn', id: 2, seq: second.seq, at: performance.timeOrigin + 1310 })
+    other.attach(document.createElement('div'))
+    other.detach()
+    await nextTask()
+    expect(measures).toHaveLength(1)
   })
 
   it('waits off screen for a worker on its way up, but not on screen', async () => {

@@ -1,3 +1,4 @@
+import { nextTask } from '../../net/nextTask'
 import { Screen } from '../../util/Screen'
 import {
   curveWorkerStarting,
@@ -35,6 +36,8 @@ export class CurveCanvas {
   private marked = false
   /** When the canvas was put on screen; null while it is off. */
   private attachedAt: number | null = null
+  /** Counts the canvas's arrivals on screen: what waits on one is dropped once it is gone. */
+  private visits = 0
   private observer: ResizeObserver | null = null
   private awaitingWorker = false
 
@@ -53,16 +56,26 @@ export class CurveCanvas {
   attach(box: HTMLElement): void {
     box.append(this.el)
     this.attachedAt = performance.now()
-    if (typeof ResizeObserver !== 'undefined') {
-      this.observer = new ResizeObserver(([entry]) => {
-        const { width, height } = entry.contentRect
-        this.resize(width, height)
-      })
-      this.observer.observe(this.el)
-    }
-    if (this.unseen) this.report(this.unseen.curve, this.unseen.at)
+    const visit = ++this.visits
+    const unseen = this.unseen
     this.unseen = null
     if (this.wanted) this.draw(this.wanted.curve, this.wanted.isDark)
+    // the canvas's arrival is all its frame has to do: watching its size and telling that a
+    // curve showed wait till that frame is out (a size other than the expected one redraws then)
+    void nextTask().then(() => {
+      if (visit !== this.visits || this.attachedAt === null) return
+      this.observe()
+      if (unseen) this.report(unseen.curve, unseen.at)
+    })
+  }
+
+  private observe(): void {
+    if (typeof ResizeObserver === 'undefined') return
+    this.observer = new ResizeObserver(([entry]) => {
+      const { width, height } = entry.contentRect
+      this.resize(width, height)
+    })
+    this.observer.observe(this.el)
   }
 
   /** Takes the canvas off screen; it keeps its curve for the next box. */
