@@ -5,7 +5,8 @@
 // static server. Every run is a fresh Chromium context at 390x844, DPR 2, CPU throttled 4x through
 // the DevTools protocol, with the stored session written before the app's scripts run.
 //   painted  = end of the first frame in which the health tab's element is laid out and in view
-//   curve    = from the day's data handed to the drawing to the end of the frame that shows it
+//   curve    = from the day's data handed to the drawing to the end of the frame that shows it:
+//              the first from the pixels' drawing on (a worker's pixels are committed by the page)
 //   frame end = the end of the main-thread task that renders it, from the trace (a task the page
 //              posts from the frame runs only after whatever was queued before it)
 //   tasks    = every main-thread task of a full trace (not only the long-task entries)
@@ -308,9 +309,13 @@ const eventsIn = (events, e) =>
 function mainTasks(events, anchorName, anchorTime) {
   const { anchor, offset } = pageClock(events, anchorName, anchorTime)
   const key = `${anchor.pid}:${anchor.tid}`
-  // a frame's rendering paints; nothing else on the main thread does
+  // a frame's rendering paints or commits to the compositor (a canvas's new pixels alone only
+  // commit); nothing else on the main thread does
   const paints = events
-    .filter((e) => e.name === 'Paint' && e.ph === 'X' && `${e.pid}:${e.tid}` === key)
+    .filter(
+      (e) =>
+        (e.name === 'Paint' || e.name === 'Commit') && e.ph === 'X' && `${e.pid}:${e.tid}` === key,
+    )
     .map((e) => e.ts)
   return events
     .filter(
@@ -424,8 +429,8 @@ function workerTasks(events, anchorName, anchorTime) {
  */
 function curveBreakdown(curve, shown, tasks, workers, events) {
   const ms = (n) => n.toFixed(1)
-  const frame = tasks.find((t) => t.frame && t.end >= curve.dataAt && t.start <= curve.frameEnd)
   const drawnAt = curve.dataAt + curve.duration
+  const frame = tasks.find((t) => t.frame && t.end >= drawnAt && t.start <= curve.frameEnd)
   const parts = [
     `${ms(shown - curve.dataAt)} ms`,
     curve.duration === 0 ? 'drawn before it was on screen' : `drawn +${ms(curve.duration)}`,
@@ -713,11 +718,13 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       }
     }
   }
-  const curveShown = frameEnd(tasks, first.dataAt, first.frameEnd)
+  // its pixels show with the first frame from when they were drawn (a worker's, too: the page
+  // commits them)
+  const curveShown = frameEnd(tasks, first.dataAt + first.duration, first.frameEnd)
   const curveParts = process.env.BENCH_TOP
     ? curveBreakdown(first, curveShown, tasks, workerTasks(events, 'health:mount', b.mount), events)
     : null
-  const bigShown = frameEnd(tasks, second.dataAt, second.frameEnd)
+  const bigShown = frameEnd(tasks, second.dataAt + second.duration, second.frameEnd)
   return {
     painted: frameEnd(tasks, b.paintedSeen, b.painted),
     curveFrame: curveShown - first.dataAt,
