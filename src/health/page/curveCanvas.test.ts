@@ -162,11 +162,19 @@ describe('the curve drawn by its worker', () => {
     expect(measures).toHaveLength(1)
   })
 
-  it('waits off screen for a worker on its way up, but not on screen', async () => {
+  it('waits for a worker on its way up off screen, and on screen until there is a line', async () => {
     const { worker, CurveCanvas } = await started(false)
     const early = new CurveCanvas()
     const { transfer } = handOver(early)
     early.show(curve(performance.now()), false)
+    // on screen with an empty day: nothing to lose by waiting
+    const empty = new CurveCanvas()
+    const waiting = handOver(empty)
+    const emptyContext = vi.spyOn(empty.el, 'getContext').mockReturnValue(null)
+    empty.attach(document.createElement('div'))
+    empty.show({ ...curve(performance.now()), points: false }, false)
+    expect(emptyContext).not.toHaveBeenCalled()
+    // on screen with a line: drawn at once, in place
     const shown = new CurveCanvas()
     const inPlace = handOver(shown)
     const getContext = vi.spyOn(shown.el, 'getContext').mockReturnValue(null)
@@ -176,8 +184,13 @@ describe('the curve drawn by its worker', () => {
 
     worker.reply({ kind: 'ready' })
     expect(transfer).toHaveBeenCalledTimes(1)
+    expect(waiting.transfer).toHaveBeenCalledTimes(1)
     expect(inPlace.transfer).not.toHaveBeenCalled()
-    expect(worker.draws()).toHaveLength(1)
+    expect(worker.draws()).toHaveLength(2)
+    // the empty day's line comes later: drawn by the worker too
+    empty.show(curve(performance.now()), false)
+    expect(worker.draws()).toHaveLength(3)
+    expect(emptyContext).not.toHaveBeenCalled()
   })
 
   it.each([

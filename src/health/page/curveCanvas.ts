@@ -106,8 +106,10 @@ export class CurveCanvas {
     // off screen only a day with readings is worth drawing ahead
     if (this.attachedAt === null && !curve.points) return
     if (size.width === 0 || size.height === 0) return
-    // a canvas is drawn one way for good: off screen it can wait for the worker to come up
-    if (!this.painter && this.attachedAt === null && curveWorkerStarting()) {
+    // a canvas is drawn one way for good: it waits for the worker to come up off screen, and on
+    // screen while it has no line to show (drawn in place, a day's line would be too for good)
+    const canWait = this.attachedAt === null || !curve.points
+    if (!this.painter && canWait && curveWorkerStarting()) {
       if (!this.awaitingWorker) {
         this.awaitingWorker = true
         whenCurveWorkerSettles(() => {
