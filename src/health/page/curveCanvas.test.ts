@@ -160,6 +160,21 @@ describe('the curve drawn by its worker', () => {
     other.detach()
     await nextTask()
     expect(measures).toHaveLength(1)
+
+    // replaced before that by a newer day: only the newer one is told
+    const late = new CurveCanvas()
+    handOver(late)
+    late.show(curve(1300), false)
+    const drawnLast = () => (worker.draws() as { seq: number }[]).at(-1)!.seq
+    worker.reply({ kind: 'drawn', id: 3, seq: drawnLast(), at: performance.timeOrigin + 1305 })
+    late.attach(document.createElement('div'))
+    now.mockReturnValue(1330)
+    late.show(curve(1300), false)
+    worker.reply({ kind: 'drawn', id: 3, seq: drawnLast(), at: performance.timeOrigin + 1320 })
+    await nextTask()
+    expect(measures.slice(1)).toEqual([
+      { name: HEALTH_CURVE_RENDER, start: 1300, end: expect.closeTo(1320, 3) },
+    ])
   })
 
   it('waits for a worker on its way up off screen, and on screen until there is a line', async () => {

@@ -65,7 +65,8 @@ export class CurveCanvas {
     void nextTask().then(() => {
       if (visit !== this.visits || this.attachedAt === null) return
       this.observe()
-      if (unseen) this.report(unseen.curve, unseen.at)
+      // unless a newer curve has taken its place meanwhile
+      if (unseen && this.drawn?.curve === unseen.curve) this.report(unseen.curve, unseen.at)
     })
   }
 
