@@ -36,7 +36,10 @@
 // BENCH_TOP=<n> lists each run's n longest tasks of the load, and of the 1 MB reply, with the
 // trace's own categories, so at their real lengths, each with the events that show what it was
 // (none: a module's evaluation, the module loader's own work, or a message's handler, which
-// those categories do not show).
+// those categories do not show). It also breaks the first curve's figure down: when it was drawn
+// and heard of, its frame and what was in it, the tasks that held that frame back, and the
+// workers' tasks around it; BENCH_CURVE_FINE=1 lists that frame's events finer, with where in
+// the scripts each call ran.
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
