@@ -434,7 +434,7 @@ function curveBreakdown(curve, shown, tasks, workers, events) {
   const ms = (n) => n.toFixed(1)
   const drawnAt = curve.dataAt + curve.duration
   const frame = tasks.find((t) => t.frame && t.end >= drawnAt && t.start <= curve.frameEnd)
-  const parts = [
+  const items = [
     `${ms(shown - curve.dataAt)} ms`,
     curve.duration === 0 ? 'drawn before it was on screen' : `drawn +${ms(curve.duration)}`,
     `heard +${ms(curve.heardAt - drawnAt)}`,
@@ -451,7 +451,7 @@ function curveBreakdown(curve, shown, tasks, workers, events) {
             : ''
         return `${c.name}${d.functionName ? ' ' + d.functionName : ''}${where} ${ms(c.dur / 1000)}`
       })
-    parts.push(`in it: ${inner.join(', ')}`)
+    items.push(`in it: ${inner.join(', ')}`)
     // what held the frame back when it came late
     const telling =
       /^(FunctionCall|XHRLoad|XHRReadyStateChange|TimerFire|HandlePostMessage|EventDispatch|UpdateLayoutTree|Layout|Paint)$/
@@ -461,14 +461,14 @@ function curveBreakdown(curve, shown, tasks, workers, events) {
         .filter((c) => c.dur > 1000 && telling.test(c.name))
         .slice(0, 4)
         .map((c) => `${c.name} ${ms(c.dur / 1000)}`)
-      parts.push(
+      items.push(
         `before it: ${ms(t.start - curve.dataAt)}..${ms(t.end - curve.dataAt)} [${what.join(', ')}]`,
       )
     }
   }
   const near = workers.filter((w) => w.start > curve.dataAt - 600 && w.start < shown)
-  for (const w of near) parts.push(`${w.text} (${ms(w.start - curve.dataAt)})`)
-  return parts.join('; ')
+  for (const w of near) items.push(`${w.text} (${ms(w.start - curve.dataAt)})`)
+  return items.join('; ')
 }
 
 const longest = (tasks, from, to) =>
