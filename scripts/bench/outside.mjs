@@ -378,9 +378,12 @@ function mainTasks(events, anchorName, anchorTime) {
  * stands when the trace shows no such frame.
  */
 function frameEnd(tasks, at, seen) {
-  const frame = tasks.find((t) => t.frame && t.end >= at && t.start <= seen)
+  const frame = frameAfter(tasks, at, seen)
   return frame ? Math.min(frame.end, seen) : seen
 }
+
+/** The task of the frame that shows a change made at `at` (see `frameEnd`); none if not traced. */
+const frameAfter = (tasks, at, seen) => tasks.find((t) => t.frame && t.end >= at && t.start <= seen)
 
 /** For BENCH_TOP: the `n` longest of `tasks`, each with what shows what it was. */
 function longestTasks(events, tasks, n) {
@@ -433,7 +436,7 @@ function workerTasks(events, anchorName, anchorTime) {
 function curveBreakdown(curve, shown, tasks, workers, events) {
   const ms = (n) => n.toFixed(1)
   const drawnAt = curve.dataAt + curve.duration
-  const frame = tasks.find((t) => t.frame && t.end >= drawnAt && t.start <= curve.frameEnd)
+  const frame = frameAfter(tasks, drawnAt, curve.frameEnd)
   const items = [
     `${ms(shown - curve.dataAt)} ms`,
     curve.duration === 0 ? 'drawn before it was on screen' : `drawn +${ms(curve.duration)}`,

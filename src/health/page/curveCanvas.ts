@@ -36,7 +36,7 @@ export class CurveCanvas {
   private marked = false
   /** When the canvas was put on screen; null while it is off. */
   private attachedAt: number | null = null
-  /** Counts the canvas's arrivals on screen: what waits on one is dropped once it is gone. */
+  /** Counts the canvas's comings and goings: what waits on one visit is dropped once it is over. */
   private visits = 0
   private observer: ResizeObserver | null = null
   private awaitingWorker = false
@@ -63,7 +63,7 @@ export class CurveCanvas {
     // the canvas's arrival is all its frame has to do: watching its size and telling that a
     // curve showed wait till that frame is out (a size other than the expected one redraws then)
     void nextTask().then(() => {
-      if (visit !== this.visits || this.attachedAt === null) return
+      if (visit !== this.visits) return
       this.observe()
       // unless a newer curve has taken its place meanwhile
       if (unseen && this.drawn?.curve === unseen.curve) this.report(unseen.curve, unseen.at)
@@ -81,6 +81,7 @@ export class CurveCanvas {
 
   /** Takes the canvas off screen; it keeps its curve for the next box. */
   detach(): void {
+    this.visits++
     this.observer?.disconnect()
     this.observer = null
     this.el.remove()
