@@ -5,12 +5,16 @@
 // static server. Every run is a fresh Chromium context at 390x844, DPR 2, CPU throttled 4x through
 // the DevTools protocol, with the stored session written before the app's scripts run.
 //   painted  = end of the first frame in which the health tab's element is laid out and in view
-//   curve    = from the day's data handed to the drawing to the end of the frame that shows it:
-//              the first from the pixels' drawing on (a worker's pixels are committed by the page)
+//   curve    = from the day's data handed to the drawing to the end of the display's frame that
+//              shows it. A canvas handed to a worker sends its frames to the display itself; the
+//              page's frame takes part only for a canvas's arrival and a new surface (its first,
+//              or a new size). Also printed: to the end of the page's first frame from the drawing
+//   display  = Display::DrawAndSwap in the display compositor, which each surface's commit
+//              (Surface::CommitFrame) precedes
 //   frame end = the end of the main-thread task that renders it, from the trace (a task the page
 //              posts from the frame runs only after whatever was queued before it)
 //   tasks    = every main-thread task of a full trace (not only the long-task entries)
-//   1 MB     = from the XHR's arrival (readyState 4) to the end of the curve's frame, on a settled
+//   1 MB     = from the XHR's arrival (readyState 4) to the curve on the display, on a settled
 //              page that comes back to the foreground
 //   settled  = Blink's network-idle signal for the document (none of its requests in flight for
 //              half a second), then no new resource-timing entry for a second
@@ -25,6 +29,7 @@
 // positions while the entry is evaluated (the load's longest task about 2.5x as long). The sign-in
 // run (typing and tapping) stays on Playwright and Lighthouse on its own puppeteer; neither
 // figure is a task length.
+// BENCH_SAVE_TRACE=<dir> writes each tab run's trace and the page's own figures there, to study;
 // BENCH_BASE=<git ref> picks the build to compare with (default: the merge base with main);
 // BENCH_RUNS=<n> the number of runs (default 5); BENCH_LIGHTHOUSE=0 skips Lighthouse;
 // BENCH_DRIVER=playwright runs the tab run through Playwright as before, to show the difference,
@@ -43,7 +48,15 @@
 /* global window, document, requestAnimationFrame, XMLHttpRequest, innerWidth, innerHeight --
    the init script runs in the page */
 import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs'
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -283,6 +296,8 @@ const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
+  // the display compositor's frames and each surface's commits: when pixels reach the screen
+  'viz',
 ]
 
 /** The page's main thread in a trace, and the offset of the trace's clock from the page's. */
@@ -385,6 +400,69 @@ function frameEnd(tasks, at, seen) {
 /** The task of the frame that shows a change made at `at` (see `frameEnd`); none if not traced. */
 const frameAfter = (tasks, at, seen) => tasks.find((t) => t.frame && t.end >= at && t.start <= seen)
 
+/**
+ * The display compositor's side of a trace, in page time: the end of each of its frames, and each
+ * commit of the page renderer's surfaces (the page's own, and its canvases handed to a worker,
+ * which submit to the display themselves).
+ */
+function displayOf(events, offset) {
+  const swaps = events
+    .filter((e) => e.name === 'Display::DrawAndSwap' && e.ph === 'X')
+    .map((e) => (e.ts + e.dur - offset) / 1000)
+    .sort((a, b) => a - b)
+  const commits = events
+    .filter((e) => e.name === 'Surface::CommitFrame' && e.ph === 'X')
+    .map((e) => {
+      const m = /FrameSinkId\((\d+), (\d+)\), LocalSurfaceId\((\d+), (\d+)/.exec(
+        e.args?.SurfaceId ?? '',
+      )
+      return (
+        m && { at: (e.ts - offset) / 1000, client: m[1], sink: Number(m[2]), id: `${m[3]}.${m[4]}` }
+      )
+    })
+    .filter(Boolean)
+    .sort((a, b) => a.at - b.at)
+  // a canvas handed over gets a frame sink of its own, numbered from 2^31 (the page's are below)
+  const canvas = commits.find((c) => c.sink >= 2 ** 31)
+  const client = canvas?.client
+  return {
+    swaps,
+    canvas: commits.filter((c) => c.client === client && c.sink >= 2 ** 31),
+    page: commits.filter((c) => c.client === client && c.sink < 2 ** 31),
+  }
+}
+
+/**
+ * When a curve drawn at `drawnAt` reached the screen: the end of the display's first frame with
+ * it. A curve drawn on a canvas already on screen is in the canvas's next frame to the display,
+ * unless that frame starts a new surface (its first, or a new size), which shows only once the
+ * page's own frame takes it in (`pageFrameEnd`, the page's first frame since). A curve drawn
+ * before its canvas came on screen shows with the page's frame that brings the canvas. Null when
+ * the trace has no display frames.
+ */
+function onDisplay(display, drawnAt, onScreenBefore, pageFrameEnd) {
+  const path = { at: null, canvas: null, newSurface: false, page: null }
+  if (!display.swaps.length) return path
+  let after = pageFrameEnd
+  if (onScreenBefore) {
+    const own = display.canvas.find((c) => c.at >= drawnAt)
+    if (!own) return path
+    path.canvas = own.at
+    // the same canvas's commit before: a new surface id is a new size, or its first frame
+    const before = display.canvas.findLast((c) => c.at < own.at && c.sink === own.sink)
+    path.newSurface = before?.id !== own.id
+    after = path.newSurface ? Math.max(path.canvas, pageFrameEnd) : path.canvas
+  }
+  if (!onScreenBefore || path.newSurface) {
+    // the page's frame reaches the display with the page's next surface commit
+    path.page = display.page.find((c) => c.at >= after)?.at ?? null
+    if (path.page === null) return path
+    after = path.page
+  }
+  path.at = display.swaps.find((t) => t >= after) ?? null
+  return path
+}
+
 /** For BENCH_TOP: the `n` longest of `tasks`, each with what shows what it was. */
 function longestTasks(events, tasks, n) {
   const telling =
@@ -433,7 +511,7 @@ function workerTasks(events, anchorName, anchorTime) {
  * For BENCH_TOP: what the first curve's figure was made of. Its start is the day's data, or the
  * canvas's arrival on screen when the curve was drawn before (then nothing is left to draw).
  */
-function curveBreakdown(curve, shown, tasks, workers, events) {
+function curveBreakdown(curve, shown, path, tasks, workers, events) {
   const ms = (n) => n.toFixed(1)
   const drawnAt = curve.dataAt + curve.duration
   const frame = frameAfter(tasks, drawnAt, curve.frameEnd)
@@ -442,7 +520,14 @@ function curveBreakdown(curve, shown, tasks, workers, events) {
     curve.duration === 0 ? 'drawn before it was on screen' : `drawn +${ms(curve.duration)}`,
     `heard +${ms(curve.heardAt - drawnAt)}`,
     `frame ${frame ? `${ms(frame.start - curve.dataAt)}..${ms(frame.end - curve.dataAt)}` : 'none'}`,
+    `on the display ${path.at === null ? 'not in the trace' : `+${ms(path.at - curve.dataAt)}`}`,
   ]
+  // how it got there: the canvas's own frame to the display, the page's, or both
+  if (path.canvas !== null)
+    items.push(
+      `canvas frame +${ms(path.canvas - curve.dataAt)}${path.newSurface ? ' (a new surface)' : ''}`,
+    )
+  if (path.page !== null) items.push(`page's surface +${ms(path.page - curve.dataAt)}`)
   if (frame) {
     const inner = eventsIn(events, frame.trace)
       .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000))
@@ -459,11 +544,18 @@ function curveBreakdown(curve, shown, tasks, workers, events) {
     const telling =
       /^(FunctionCall|XHRLoad|XHRReadyStateChange|TimerFire|HandlePostMessage|EventDispatch|UpdateLayoutTree|Layout|Paint)$/
     for (const t of tasks.filter((t) => t.end > curve.dataAt && t.start < frame.start)) {
-      if (t.end - t.start < 3) continue
+      if (t.end - t.start < (process.env.BENCH_CURVE_FINE ? 0.3 : 3)) continue
       const what = eventsIn(events, t.trace)
-        .filter((c) => c.dur > 1000 && telling.test(c.name))
+        .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000) && telling.test(c.name))
         .slice(0, 4)
-        .map((c) => `${c.name} ${ms(c.dur / 1000)}`)
+        .map((c) => {
+          const d = c.args?.data ?? {}
+          const where =
+            process.env.BENCH_CURVE_FINE && d.url
+              ? ` ${d.url.replace(/.*\//, '')}:${d.lineNumber}:${d.columnNumber}`
+              : ''
+          return `${c.name}${where} ${ms(c.dur / 1000)}`
+        })
       items.push(
         `before it: ${ms(t.start - curve.dataAt)}..${ms(t.end - curve.dataAt)} [${what.join(', ')}]`,
       )
@@ -660,6 +752,8 @@ const DRIVER = process.env.BENCH_DRIVER === 'playwright' ? 'playwright' : 'pipe'
 // both: the pipe's figures, and the 1 MB reply's longest task through Playwright in the same run
 const ALSO_PLAYWRIGHT = process.env.BENCH_DRIVER === 'both'
 
+let traceCount = 0
+
 /** Signed in: the tab's load, its curve, then a 1 MB reply on the settled page. */
 async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   await fault(ctx.apiUrl, data.day)
@@ -684,6 +778,14 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   const trace = await tab.stopTracing()
   await tab.close()
   const events = JSON.parse(String(trace)).traceEvents
+  if (process.env.BENCH_SAVE_TRACE) {
+    traceCount++
+    writeFileSync(join(process.env.BENCH_SAVE_TRACE, `tab-${traceCount}.json`), String(trace))
+    writeFileSync(
+      join(process.env.BENCH_SAVE_TRACE, `tab-${traceCount}.bench.json`),
+      JSON.stringify(b),
+    )
+  }
   const tasks = mainTasks(events, 'health:mount', b.mount)
   const [first] = b.curve
   // the 1 MB reply's own curve: the first drawn from data handed over after its arrival
@@ -724,16 +826,30 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       }
     }
   }
-  // its pixels show with the first frame from when they were drawn (a worker's, too: the page
-  // commits them)
+  // the page's first frame from when its pixels were drawn; they reach the screen with the
+  // display's frame (see onDisplay)
   const curveShown = frameEnd(tasks, first.dataAt + first.duration, first.frameEnd)
-  const curveParts = process.env.BENCH_TOP
-    ? curveBreakdown(first, curveShown, tasks, workerTasks(events, 'health:mount', b.mount), events)
-    : null
   const bigShown = frameEnd(tasks, second.dataAt + second.duration, second.frameEnd)
+  const display = displayOf(events, pageClock(events, 'health:mount', b.mount).offset)
+  const pixels = (c, pageFrame) =>
+    onDisplay(display, c.dataAt + c.duration, c.duration > 0, pageFrame)
+  const curvePath = pixels(first, curveShown)
+  const curveOnDisplay = curvePath.at
+  const bigOnDisplay = pixels(second, bigShown).at
+  const curveParts = process.env.BENCH_TOP
+    ? curveBreakdown(
+        first,
+        curveShown,
+        curvePath,
+        tasks,
+        workerTasks(events, 'health:mount', b.mount),
+        events,
+      )
+    : null
   return {
     painted: frameEnd(tasks, b.paintedSeen, b.painted),
     curveFrame: curveShown - first.dataAt,
+    curveDisplay: curveOnDisplay === null ? null : curveOnDisplay - first.dataAt,
     curveFrameTask: first.frameEnd - first.dataAt,
     curveMeasure: first.duration,
     longTaskLoad: longest(
@@ -758,6 +874,7 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
       : null,
     curveParts,
     bigReply: bigShown - b.xhr[1],
+    bigDisplay: bigOnDisplay === null ? null : bigOnDisplay - b.xhr[1],
     bigLongTask: longest(tasks, b.xhr[1], second.frameEnd),
   }
 }
@@ -821,9 +938,14 @@ async function lighthouseRun(ctx, appUrl, prefs) {
 // ---------------------------------------------------------------- report
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const fmt = (xs, unit, digits = 0) => {
+const fmt = (all, unit, digits = 0) => {
   const f = (n) => n.toFixed(digits)
-  return `${f(median(xs))} ${unit} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`
+  // a figure the trace could not give (no display frame in it) is left out, and counted
+  const xs = all.filter((x) => x !== null)
+  const missing = all.length - xs.length
+  if (!xs.length) return `none of ${all.length}`
+  const range = `${f(median(xs))} ${unit} (${f(Math.min(...xs))}–${f(Math.max(...xs))})`
+  return missing ? `${range}, ${missing} of ${all.length} not in the trace` : range
 }
 
 export default async function run(ctx) {
@@ -888,7 +1010,13 @@ export default async function run(ctx) {
     }
   }
   row('navigation → health tab painted', (o) => o.tab.map((r) => r.painted), 'ms')
-  row('day curve, 1,440 points, data → frame end', (o) => o.tab.map((r) => r.curveFrame), 'ms', 1)
+  row(
+    'day curve, 1,440 points, data → on the display',
+    (o) => o.tab.map((r) => r.curveDisplay),
+    'ms',
+    1,
+  )
+  row("  the same, to the page's frame end", (o) => o.tab.map((r) => r.curveFrame), 'ms', 1)
   row(
     '  the same, to the first task after that frame',
     (o) => o.tab.map((r) => r.curveFrameTask),
@@ -903,7 +1031,13 @@ export default async function run(ctx) {
     1,
   )
   row('  the same with the navigation commit', (o) => o.tab.map((r) => r.longTaskAll), 'ms', 1)
-  row('1 MB reply, XHR arrival → curve frame end', (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
+  row(
+    '1 MB reply, XHR arrival → curve on the display',
+    (o) => o.tab.map((r) => r.bigDisplay),
+    'ms',
+    1,
+  )
+  row("  the same, to the page's frame end", (o) => o.tab.map((r) => r.bigReply), 'ms', 1)
   row('1 MB reply, longest main-thread task', (o) => o.tab.map((r) => r.bigLongTask), 'ms', 1)
   if (ALSO_PLAYWRIGHT) {
     row(
