@@ -434,31 +434,35 @@ function displayOf(events, offset) {
 
 /**
  * When a curve drawn at `drawnAt` reached the screen: the end of the display's first frame with
- * it. A curve drawn on a canvas already on screen is in the canvas's next frame to the display,
- * unless that frame starts a new surface (its first, or a new size), which shows only once the
- * page's own frame takes it in (`pageFrameEnd`, the page's first frame since). A curve drawn
- * before its canvas came on screen shows with the page's frame that brings the canvas. Null when
- * the trace has no display frames.
+ * it (`at`; null when the trace cannot tell). A curve drawn on a canvas already on screen is in
+ * the canvas's next frame to the display, once the page has taken that frame's surface in: a
+ * surface is new with the canvas's first frame and each new size, and a page's frame from then
+ * on takes it in (till then the display leaves the canvas's frames out). A curve drawn before its
+ * canvas came on screen shows with the page's frame that brings the canvas (`pageFrameEnd`).
  */
-function onDisplay(display, drawnAt, onScreenBefore, pageFrameEnd) {
+function onDisplay(display, tasks, drawnAt, onScreenBefore, pageFrameEnd) {
   const path = { at: null, canvas: null, newSurface: false, page: null }
   if (!display.swaps.length) return path
-  let after = pageFrameEnd
+  // the page's frame reaches the display with the page's next surface commit
+  const viaPage = (at) => display.page.find((c) => c.at >= at)?.at ?? null
+  let after = null
   if (onScreenBefore) {
     const own = display.canvas.find((c) => c.at >= drawnAt)
     if (!own) return path
     path.canvas = own.at
-    // the same canvas's commit before: a new surface id is a new size, or its first frame
-    const before = display.canvas.findLast((c) => c.at < own.at && c.sink === own.sink)
-    path.newSurface = before?.id !== own.id
-    after = path.newSurface ? Math.max(path.canvas, pageFrameEnd) : path.canvas
-  }
-  if (!onScreenBefore || path.newSurface) {
-    // the page's frame reaches the display with the page's next surface commit
-    path.page = display.page.find((c) => c.at >= after)?.at ?? null
+    // a surface is the display's to show once a page's frame has taken it in: the first from its
+    // first commit on (a new surface id is a new size, or the canvas's first frame)
+    const first = display.canvas.find((c) => c.sink === own.sink && c.id === own.id)
+    path.newSurface = first === own
+    const takenIn = tasks.find((t) => t.frame && t.start >= first.at)
+    path.page = takenIn ? viaPage(takenIn.end) : null
     if (path.page === null) return path
+    after = Math.max(own.at, path.page)
+  } else {
+    path.page = viaPage(pageFrameEnd)
     after = path.page
   }
+  if (after === null) return path
   path.at = display.swaps.find((t) => t >= after) ?? null
   return path
 }
@@ -527,7 +531,7 @@ function curveBreakdown(curve, shown, path, tasks, workers, events) {
     items.push(
       `canvas frame +${ms(path.canvas - curve.dataAt)}${path.newSurface ? ' (a new surface)' : ''}`,
     )
-  if (path.page !== null) items.push(`page's surface +${ms(path.page - curve.dataAt)}`)
+  if (path.page !== null) items.push(`page's frame in +${ms(path.page - curve.dataAt)}`)
   if (frame) {
     const inner = eventsIn(events, frame.trace)
       .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000))
@@ -832,7 +836,7 @@ async function tabRun(ctx, appUrl, prefs, data, driver = DRIVER) {
   const bigShown = frameEnd(tasks, second.dataAt + second.duration, second.frameEnd)
   const display = displayOf(events, pageClock(events, 'health:mount', b.mount).offset)
   const pixels = (c, pageFrame) =>
-    onDisplay(display, c.dataAt + c.duration, c.duration > 0, pageFrame)
+    onDisplay(display, tasks, c.dataAt + c.duration, c.duration > 0, pageFrame)
   const curvePath = pixels(first, curveShown)
   const curveOnDisplay = curvePath.at
   const bigOnDisplay = pixels(second, bigShown).at

@@ -18,6 +18,13 @@ export function prefetchHealthTab(): Promise<unknown> {
   void import('./page/HealthPageState').catch(() => undefined)
   const loaded = nextTask().then(() => preloadScreens(loadHealthPage))
   loaded.catch(() => undefined)
+  // the curve's worker takes a few hundred milliseconds to come up on a slow phone: started
+  // with the tab's first frame it was often up only once the day had come, and the day's first
+  // pixels then waited for the page to take the canvas's first frame in, behind the tab's load
+  void loaded
+    .then(() => import('./page/curvePainter'))
+    .then(({ startCurveWorker }) => startCurveWorker())
+    .catch(() => undefined)
   const picture = new Image()
   picture.fetchPriority = 'high'
   picture.src = ImageUtils.getAssetImage('health/health_bg1')

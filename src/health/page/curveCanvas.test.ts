@@ -131,11 +131,17 @@ describe('the curve drawn by its worker', () => {
     const view = new CurveCanvas()
     handOver(view)
 
-    // an empty day waits for the screen; a day with readings is drawn at once
+    // an empty day is drawn ahead too, on the worker, so the canvas's first frame is in before
+    // it comes on screen; it is no curve to tell of
     view.show({ ...curve(1000), points: false }, false)
-    expect(worker.draws()).toEqual([])
+    const [empty] = worker.draws() as { seq: number }[]
+    expect(empty).toMatchObject({
+      id: 1,
+      source: { readings: { times: Float64Array.of(1_716_163_260_000) } },
+    })
+    worker.reply({ kind: 'drawn', id: 1, seq: empty.seq, at: performance.timeOrigin + 1005 })
     view.show(curve(1000), false)
-    const [draw] = worker.draws() as { seq: number }[]
+    const [, draw] = worker.draws() as { seq: number }[]
     worker.reply({ kind: 'drawn', id: 1, seq: draw.seq, at: performance.timeOrigin + 1010 })
     expect(measures).toEqual([])
 
@@ -143,7 +149,7 @@ describe('the curve drawn by its worker', () => {
     const box = document.createElement('div')
     view.attach(box)
     expect(box.firstChild).toBe(view.el)
-    expect(worker.draws()).toHaveLength(1)
+    expect(worker.draws()).toHaveLength(2)
     // told once the canvas's own frame is out, timed from its arrival
     expect(measures).toEqual([])
     await vi.waitFor(() =>
@@ -154,7 +160,7 @@ describe('the curve drawn by its worker', () => {
     const other = new CurveCanvas()
     handOver(other)
     other.show(curve(1300), false)
-    const [, second] = worker.draws() as { seq: number }[]
+    const second = (worker.draws() as { seq: number }[]).at(-1)!
     worker.reply({ kind: 'drawn', id: 2, seq: second.seq, at: performance.timeOrigin + 1310 })
     other.attach(document.createElement('div'))
     other.detach()
@@ -226,5 +232,11 @@ describe('the curve drawn by its worker', () => {
     view.show(curve(performance.now()), false)
     expect(transfer).not.toHaveBeenCalled()
     expect(worker.draws()).toEqual([])
+    // off screen, an empty day is never drawn in place: it goes to a worker that is up, or waits
+    const ahead = new CurveCanvas()
+    handOver(ahead)
+    const aheadContext = vi.spyOn(ahead.el, 'getContext').mockReturnValue(null)
+    ahead.show({ ...curve(performance.now()), points: false }, false)
+    expect(aheadContext).not.toHaveBeenCalled()
   })
 })

@@ -1,6 +1,7 @@
 import { nextTask } from '../../net/nextTask'
 import { Screen } from '../../util/Screen'
 import {
+  curveWorkerRunning,
   curveWorkerStarting,
   painterFor,
   whenCurveWorkerSettles,
@@ -105,8 +106,6 @@ export class CurveCanvas {
   private draw(curve: PreparedCurve, isDark: boolean): void {
     const size = this.currentSize()
     this.wanted = { curve, isDark }
-    // off screen only a day with readings is worth drawing ahead
-    if (this.attachedAt === null && !curve.points) return
     if (size.width === 0 || size.height === 0) return
     // a canvas is drawn one way for good: it waits for the worker to come up off screen, and on
     // screen while it has no line to show (drawn in place, a day's line would be too for good)
@@ -121,6 +120,12 @@ export class CurveCanvas {
       }
       return
     }
+    // Off screen, a day with readings is drawn ahead, and an empty one on the worker too: the
+    // canvas's first frame is the display's to take in, which the page's frame that brings the
+    // canvas does at once. A first frame made once the canvas is on screen waits for a page's
+    // frame behind the tab's load, and the day's line waited with it.
+    const offThread = this.painter ? this.painter.offThread : curveWorkerRunning()
+    if (this.attachedAt === null && !curve.points && !offThread) return
     const isNew = this.drawn?.curve !== curve
     // chosen at the first draw, so a worker started with the tab has had time to come up
     this.painter ??= painterFor(this.el)

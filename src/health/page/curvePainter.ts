@@ -6,6 +6,8 @@ type Drawn = (at: number) => void
 
 /** Puts a chart on one canvas. */
 export interface CurvePainter {
+  /** Draws on the curve's worker, not on the page's thread. */
+  readonly offThread: boolean
   /**
    * Draws `curve` at `size`, a laid-out box of CSS pixels; `done` runs once the pixels are
    * drawn, with when that was (this page's performance time). False when it cannot draw.
@@ -17,6 +19,8 @@ const pixelRatio = () => window.devicePixelRatio || 1
 
 /** Builds and draws on the page's thread, at once. */
 class InPlacePainter implements CurvePainter {
+  readonly offThread = false
+
   constructor(private readonly el: HTMLCanvasElement) {}
 
   paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean {
@@ -44,6 +48,11 @@ function settled(): void {
 /** A worker is on its way up: a canvas off screen may wait for it rather than draw in place. */
 export function curveWorkerStarting(): boolean {
   return worker !== null && !ready
+}
+
+/** The worker is up: a canvas handed to it now is drawn there. */
+export function curveWorkerRunning(): boolean {
+  return worker !== null && ready
 }
 
 /** Runs `fn` once the worker that is on its way up is running or has failed. */
@@ -100,6 +109,7 @@ const forgotten =
  * or in the other theme sends none.
  */
 class WorkerPainter implements CurvePainter {
+  readonly offThread = true
   private readonly id = ++lastId
   private sent: CurveSource | null = null
 
