@@ -516,6 +516,12 @@ function workerTasks(events, anchorName, anchorTime) {
  * canvas's arrival on screen when the curve was drawn before (then nothing is left to draw).
  */
 function curveBreakdown(curve, shown, path, tasks, workers, events) {
+  // with BENCH_CURVE_FINE, where in the scripts a call ran
+  const whereIn = (c) => {
+    const d = c.args?.data ?? {}
+    if (!process.env.BENCH_CURVE_FINE || !d.url) return ''
+    return ` ${d.url.replace(/.*\//, '')}:${d.lineNumber}:${d.columnNumber}`
+  }
   const ms = (n) => n.toFixed(1)
   const drawnAt = curve.dataAt + curve.duration
   const frame = frameAfter(tasks, drawnAt, curve.frameEnd)
@@ -531,17 +537,16 @@ function curveBreakdown(curve, shown, path, tasks, workers, events) {
     items.push(
       `canvas frame +${ms(path.canvas - curve.dataAt)}${path.newSurface ? ' (a new surface)' : ''}`,
     )
-  if (path.page !== null) items.push(`page's frame in +${ms(path.page - curve.dataAt)}`)
+  if (path.page !== null) {
+    const at = path.page - curve.dataAt
+    items.push(`page's frame in ${at < 0 ? '' : '+'}${ms(at)}`)
+  }
   if (frame) {
     const inner = eventsIn(events, frame.trace)
       .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000))
       .map((c) => {
-        const d = c.args?.data ?? {}
-        const where =
-          process.env.BENCH_CURVE_FINE && d.url
-            ? ` ${d.url.replace(/.*\//, '')}:${d.lineNumber}:${d.columnNumber}`
-            : ''
-        return `${c.name}${d.functionName ? ' ' + d.functionName : ''}${where} ${ms(c.dur / 1000)}`
+        const fn = c.args?.data?.functionName
+        return `${c.name}${fn ? ' ' + fn : ''}${whereIn(c)} ${ms(c.dur / 1000)}`
       })
     items.push(`in it: ${inner.join(', ')}`)
     // what held the frame back when it came late
@@ -552,14 +557,7 @@ function curveBreakdown(curve, shown, path, tasks, workers, events) {
       const what = eventsIn(events, t.trace)
         .filter((c) => c.dur > (process.env.BENCH_CURVE_FINE ? 200 : 1000) && telling.test(c.name))
         .slice(0, 4)
-        .map((c) => {
-          const d = c.args?.data ?? {}
-          const where =
-            process.env.BENCH_CURVE_FINE && d.url
-              ? ` ${d.url.replace(/.*\//, '')}:${d.lineNumber}:${d.columnNumber}`
-              : ''
-          return `${c.name}${where} ${ms(c.dur / 1000)}`
-        })
+        .map((c) => `${c.name}${whereIn(c)} ${ms(c.dur / 1000)}`)
       items.push(
         `before it: ${ms(t.start - curve.dataAt)}..${ms(t.end - curve.dataAt)} [${what.join(', ')}]`,
       )
