@@ -1,7 +1,7 @@
 import { nextTask } from '../../net/nextTask'
 import { Screen } from '../../util/Screen'
 import {
-  curveWorkerRunning,
+  canHandOver,
   curveWorkerStarting,
   painterFor,
   whenCurveWorkerSettles,
@@ -124,7 +124,7 @@ export class CurveCanvas {
     // canvas's first frame is the display's to take in, which the page's frame that brings the
     // canvas does at once. A first frame made once the canvas is on screen waits for a page's
     // frame behind the tab's load, and the day's line waited with it.
-    const offThread = this.painter ? this.painter.offThread : curveWorkerRunning()
+    const offThread = this.painter ? this.painter.offThread : canHandOver(this.el)
     if (this.attachedAt === null && !curve.points && !offThread) return
     const isNew = this.drawn?.curve !== curve
     // chosen at the first draw, so a worker started with the tab has had time to come up

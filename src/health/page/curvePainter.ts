@@ -50,9 +50,9 @@ export function curveWorkerStarting(): boolean {
   return worker !== null && !ready
 }
 
-/** The worker is up: a canvas handed to it now is drawn there. */
-export function curveWorkerRunning(): boolean {
-  return worker !== null && ready
+/** `el` would be handed to the worker if drawn now: it is up and can take it. */
+export function canHandOver(el: HTMLCanvasElement): boolean {
+  return worker !== null && ready && typeof el.transferControlToOffscreen === 'function'
 }
 
 /** Runs `fn` once the worker that is on its way up is running or has failed. */
@@ -136,6 +136,5 @@ class WorkerPainter implements CurvePainter {
  * in place it cannot be handed over.
  */
 export function painterFor(el: HTMLCanvasElement): CurvePainter {
-  const canHand = worker && ready && typeof el.transferControlToOffscreen === 'function'
-  return canHand ? new WorkerPainter(el) : new InPlacePainter(el)
+  return canHandOver(el) ? new WorkerPainter(el) : new InPlacePainter(el)
 }
