@@ -1,6 +1,6 @@
 import { Constant } from '../common/Constant'
 import { LoginPaths } from '../login/paths'
-import { SpUtil } from '../util/SpUtil'
+import { forgetSession, hasStoredSession } from '../util/signOut'
 import { Toast } from '../util/Toast'
 
 export const SIGNED_OUT_TEXT = '当前用户已在其他设备登录'
@@ -16,10 +16,8 @@ let lastSignOutToasted = false
  * no other device, so the sign-in screen opens without that text.
  */
 export function reLogin(options: { toast?: boolean } = {}): void {
-  const hadSession = ['accessToken', 'refreshToken', 'memberId'].some((k) => SpUtil.containsKey(k))
-  void SpUtil.remove('accessToken')
-  void SpUtil.remove('refreshToken')
-  void SpUtil.remove('memberId')
+  const hadSession = hasStoredSession()
+  void forgetSession()
 
   const nav = Constant.navKey.current
   const onSignIn = nav?.currentPath() === LoginPaths.smsLoginPage

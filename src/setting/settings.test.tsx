@@ -4,7 +4,7 @@ import { LoginPaths } from '../login/paths'
 import { PathRouter } from '../routers/PathRouter'
 import { renderNavigator } from '../test/navigatorHarness'
 import { SpUtil } from '../util/SpUtil'
-import { LOG_OUT_KEYS } from './logOut'
+import { SESSION_KEYS } from '../util/signOut'
 import { SettingPaths } from './paths'
 import { SettingRouter } from './SettingRouter'
 
@@ -97,9 +97,9 @@ describe('log-out', () => {
     await waitFor(() => expect(navigator.currentPath()).toBe(LoginPaths.smsLoginPage))
     expect(navigator.canPop()).toBe(false)
     expect(screen.queryByRole('alertdialog')).toBeNull()
-    for (const key of LOG_OUT_KEYS) expect(SpUtil.containsKey(key)).toBe(false)
+    for (const key of SESSION_KEYS) expect(SpUtil.containsKey(key)).toBe(false)
     for (const key of Object.keys(stored).filter(
-      (k) => !(LOG_OUT_KEYS as readonly string[]).includes(k),
+      (k) => !(SESSION_KEYS as readonly string[]).includes(k),
     ))
       expect(SpUtil.containsKey(key)).toBe(true)
   })

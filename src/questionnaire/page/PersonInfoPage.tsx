@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { LoginPaths } from '../../login/paths'
 import { request } from '../../net/api'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { ProfileFormModel } from '../../universal/profileForm/ProfileFormModel'
 import { ProfileRows } from '../../universal/profileForm/ProfileRows'
+import { signOut } from '../../util/signOut'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { questionnaireApi } from '../api'
@@ -44,12 +44,6 @@ export default function PersonInfoPage() {
     else if (!outcome.cancelled) Toast.show(outcome.msg || '保存失败')
   }
 
-  const signInWithAnotherAccount = async () => {
-    // the next account must not start with this account's current member
-    await Promise.all(['accessToken', 'refreshToken', 'memberId'].map((k) => SpUtil.remove(k)))
-    NavigatorUtils.push(LoginPaths.smsLoginPage, { replace: true, clearStack: true })
-  }
-
   return (
     <div className="page" data-testid="person-info">
       <MyAppBar centerTitle="个人信息" isBack={false} />
@@ -60,11 +54,7 @@ export default function PersonInfoPage() {
           <MyButton text="下一步" onPressed={() => void nextStep()} />
         </div>
         {isOneTap && (
-          <button
-            type="button"
-            className="q-other-account"
-            onClick={() => void signInWithAnotherAccount()}
-          >
+          <button type="button" className="q-other-account" onClick={() => void signOut()}>
             使用其他账号登录
           </button>
         )}
