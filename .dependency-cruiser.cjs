@@ -59,6 +59,7 @@ const ALLOWED_CROSS_FEATURE = [
     from: 'health/page/HealthPageState.ts',
     to: [
       'home/upgrade/UpgradePresenter.ts',
+      'home/upgrade/upgradeChecks.ts',
       'home/upgrade/updateAlert.tsx',
       'home/privacy/privacyPolicyAlert.tsx',
     ],

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UpgradeEntity } from '../../home/models/UpgradeEntity'
+import { UPGRADE_PAUSE_MS } from '../../home/upgrade/upgradeChecks'
 import { UserEntity } from '../../me/models/UserEntity'
 import { DioUtils, Method } from '../../net/DioUtils'
 import type { PermissionKind } from '../../platform/permission/PermissionService'
@@ -11,7 +12,6 @@ import { DEMO_WATCH } from '../../../dev-server/state'
 import {
   HealthPageState,
   riskScoreOf,
-  UPGRADE_PAUSE_MS,
   type HealthPageDeps,
   type HealthPageView,
 } from './HealthPageState'

@@ -2,6 +2,11 @@ import type { NavigateOptions } from '../../common/Constant'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { privacyPolicyAlert } from '../../home/privacy/privacyPolicyAlert'
 import { updateAlert } from '../../home/upgrade/updateAlert'
+import {
+  isUpgradePaused,
+  UPGRADE_CANCEL_KEY,
+  upgradeDecision,
+} from '../../home/upgrade/upgradeChecks'
 import { UpgradePresenter, type UpgradeIMvpView } from '../../home/upgrade/UpgradePresenter'
 import {
   PrivacyPolicyPresenter,
@@ -77,7 +82,6 @@ export const defaultHealthPageDeps = (): HealthPageDeps => ({
   clearTimeout: (timer) => clearTimeout(timer),
 })
 
-export const UPGRADE_PAUSE_MS = 86_400_000
 /** A day's valid wearing time from which a report may be asked for early. */
 export const REPORT_READY_SECONDS = 72_000
 
@@ -213,19 +217,18 @@ export class HealthPageState extends ChangeNotifier {
   }
 
   private getAppUpgrade(): void {
-    const cancelledAt = SpUtil.getInt('upgradeCancel')
-    if (this.deps.now() - cancelledAt < UPGRADE_PAUSE_MS) this.getPrivacyPolicy()
-    else this.upgradePresenter.getAppUpgrade()
+    if (isUpgradePaused(this.deps.now(), SpUtil.getInt(UPGRADE_CANCEL_KEY, 0))) {
+      this.getPrivacyPolicy()
+    } else this.upgradePresenter.getAppUpgrade()
   }
 
   async setUpgradeInfo(entity: UpgradeEntity | null): Promise<void> {
-    const version = entity?.version
     // an answer without a version ends the checks of this run
-    if (entity === null || version === undefined) return
-    const installed = await this.deps.installedVersion()
+    if (entity?.version === undefined) return
+    const decision = upgradeDecision(await this.deps.installedVersion(), entity)
     if (!this.shown) return
-    if (installed !== version && version !== '') this.deps.updateAlert(entity, this.dialogs.signal)
-    else this.getPrivacyPolicy()
+    if (decision === 'upgrade') this.deps.updateAlert(entity, this.dialogs.signal)
+    else if (decision === 'privacy') this.getPrivacyPolicy()
   }
 
   private getPrivacyPolicy(): void {

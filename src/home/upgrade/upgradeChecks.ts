@@ -1,4 +1,3 @@
-import { SpUtil } from '../../util/SpUtil'
 import type { UpgradeEntity } from '../models/UpgradeEntity'
 
 /** Preference: when a non-forced upgrade dialog last went away (ms since the epoch). */
@@ -10,11 +9,6 @@ export const UPGRADE_PAUSE_MS = 86_400_000
 /** Whether the version check is skipped at `now`, given the stored "upgradeCancel" time. */
 export function isUpgradePaused(now: number, cancelledAt: number): boolean {
   return now - cancelledAt < UPGRADE_PAUSE_MS
-}
-
-/** Reads "upgradeCancel" (0 when absent). */
-export function isUpgradePausedNow(now = Date.now()): boolean {
-  return isUpgradePaused(now, SpUtil.getInt(UPGRADE_CANCEL_KEY, 0))
 }
 
 /**
