@@ -11,7 +11,6 @@ export const shapers = {
 } satisfies Record<ShapeName, (data: JsonValue | null) => unknown>
 
 export type { ShapeName }
-export type Shaped<S extends ShapeName> = NonNullable<ReturnType<(typeof shapers)[S]>>
 
 /** The buffers of a shaped value, to transfer rather than copy. */
 export function transferablesOf(value: unknown): ArrayBuffer[] {

@@ -62,11 +62,3 @@ export function encodeJson(v: JsonValue | undefined): string {
   }
   return JSON.stringify(v)
 }
-
-export function kindName(v: unknown): string {
-  if (v === null) return 'null'
-  if (isJsonReal(v)) return 'real'
-  if (isJsonInt(v)) return 'integer'
-  if (Array.isArray(v)) return 'array'
-  return typeof v
-}
