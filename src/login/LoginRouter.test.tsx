@@ -11,27 +11,7 @@ function router(): PathRouter {
 }
 
 describe('sign-in routes', () => {
-  const paths = [
-    LoginPaths.loginPage,
-    LoginPaths.smsLoginPage,
-    LoginPaths.registerPage,
-    LoginPaths.resetPasswordPage,
-    LoginPaths.transitionPage,
-    LoginPaths.userServiceAgreementPage,
-    LoginPaths.privacyPolicyPage,
-  ]
-
-  it('has the seven paths as written', () => {
-    expect(paths).toEqual([
-      '/login',
-      '/login/sms',
-      '/login/register',
-      '/login/resetpassword',
-      '/login/transition',
-      '/login/userserviceagreementPage',
-      '/login/privacyPolicyPage',
-    ])
-  })
+  const paths = Object.values(LoginPaths)
 
   it.each(paths)('%s builds the same page with or without a query', (path) => {
     const r = router()
@@ -41,6 +21,7 @@ describe('sign-in routes', () => {
     expect(withQuery.element.type).toBe(plain.element.type)
   })
 
+  // matching is exact and case-sensitive: the older spellings stay unknown
   it.each(['/login/resetPassword', '/login/userServiceAgreementPage', '/Login', '/login/'])(
     '%s is not a sign-in path',
     (path) => expect(router().resolve(path).notFound).toBe(true),

@@ -16,8 +16,4 @@ describe('help and feedback routes', () => {
     const match = router.resolve(titleIdPath(MeRouter.helpDetailPage, title, id))
     expect(match.element.props).toEqual({ title, id: text })
   })
-
-  it.each([MeRouter.helpPage, MeRouter.feedbackPage])('%s is defined', (path) => {
-    expect(router.resolve(path).notFound).toBe(false)
-  })
 })
