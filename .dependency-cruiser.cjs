@@ -76,21 +76,6 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
   },
   {
-    from: 'me/help/presenter/HelpDetailPresenter.ts',
-    to: ['news/presenter/readArticle.ts', 'news/presenter/NewsDetailIMvpView.ts'],
-    why: 'a help article is loaded and read like a news article',
-  },
-  {
-    from: 'me/help/page/HelpDetailPage.tsx',
-    to: ['news/provider/NewsDetailPageProvider.ts', 'news/presenter/NewsDetailIMvpView.ts'],
-    why: 'a help article is shown in the news article frame',
-  },
-  {
-    from: 'me/help/page/HelpPage.tsx',
-    to: ['news/page/SliverAppBarDelegate.tsx', 'news/page/CategoryTabBar.tsx'],
-    why: "the help list's category bar is the news tab's",
-  },
-  {
     from: 'questionnaire/page/SetPasswordPage.tsx',
     to: ['login/widgets/NewPasswordFields.tsx'],
     why: 'the set-password form asks for the new password as the sign-in forms do',

@@ -7,10 +7,10 @@ import { useAppTheme } from '../../provider/ThemeScope'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { ImageUtils } from '../../util/ImageUtils'
 import { ThemeUtils } from '../../util/ThemeUtils'
-import { CategoryTabBar } from './CategoryTabBar'
+import { CategoryTabBar } from '../../components/CategoryTabBar'
 import { categoryIcon, newsCategories, preloadedPictures } from './newsCategories'
 import { NewsListPage } from './NewsListPage'
-import { SliverAppBarDelegate } from './SliverAppBarDelegate'
+import { SliverAppBarDelegate } from '../../components/SliverAppBarDelegate'
 import {
   CATEGORY_BAR_HEIGHT,
   COLLAPSE_RANGE,

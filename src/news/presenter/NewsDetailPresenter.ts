@@ -1,7 +1,7 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import { newsApi } from '../api'
-import type { NewsDetailIMvpView } from './NewsDetailIMvpView'
-import { loadArticle } from './readArticle'
+import type { NewsDetailIMvpView } from '../../components/article/NewsDetailIMvpView'
+import { loadArticle } from '../../components/article/readArticle'
 
 export class NewsDetailPresenter extends BasePagePresenter<NewsDetailIMvpView> {
   /** `id` is a decimal text (the page checked it). */

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
-import type { NewsDetailIMvpView } from '../../../news/presenter/NewsDetailIMvpView'
-import { loadArticle } from '../../../news/presenter/readArticle'
+import type { NewsDetailIMvpView } from '../../../components/article/NewsDetailIMvpView'
+import { loadArticle } from '../../../components/article/readArticle'
 import { helpApi } from '../api'
 
 /** Loads a help article, sent and read as a news article is, from the help manual's path. */

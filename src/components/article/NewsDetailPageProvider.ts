@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
-import type { NewsItemEntity } from '../models/NewsItemEntity'
+import type { NewsItemEntity } from '../../news/models/NewsItemEntity'
 
 /** The article an article page shows; none until it has loaded. */
 export class NewsDetailPageProvider extends ChangeNotifier {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
-import { MyCard } from '../../components/MyCard'
-import { useAppTheme } from '../../provider/ThemeScope'
-import { ThemeUtils } from '../../util/ThemeUtils'
+import { MyCard } from './MyCard'
+import { useAppTheme } from '../provider/ThemeScope'
+import { ThemeUtils } from '../util/ThemeUtils'
 import './categoryBar.css'
 
 /**

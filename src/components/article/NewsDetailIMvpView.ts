@@ -1,5 +1,5 @@
 import type { IMvpView } from '../../mvp/mvps'
-import type { NewsItemEntity } from '../models/NewsItemEntity'
+import type { NewsItemEntity } from '../../news/models/NewsItemEntity'
 
 /** The view of an article page (news or help). */
 export interface NewsDetailIMvpView extends IMvpView {

@@ -3,7 +3,7 @@ import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { Endpoint } from '../../net/api'
 import { urlOf } from '../../net/api'
 import type { JsonValue } from '../../generated/json/base/json_kinds'
-import { NewsItemEntity } from '../models/NewsItemEntity'
+import { NewsItemEntity } from '../../news/models/NewsItemEntity'
 import type { NewsDetailIMvpView } from './NewsDetailIMvpView'
 
 /**
