@@ -83,7 +83,21 @@ test('unbinding opens a home with nothing behind it', async ({ api, open }) => {
   const untie = (await api.log()).find((r) => r.path === '/api/memberDevice/untieDevice')
   expect(untie?.query).toEqual({ deviceIdentity: WATCH })
 
-  // back on the home asks before leaving: no device screen is left below it
+  // back on the home asks before leaving: no device screen is left below it. The tab's loading
+  // dialog holds a back press while it shows, so press once the tab's loads are in.
+  await expect
+    .poll(async () => {
+      const tab = (await api.log()).filter((r) =>
+        [
+          '/api/reportRecord/newest',
+          '/api/report/lastReportData',
+          '/api/report/normScore',
+        ].includes(r.path),
+      )
+      return tab.length >= 3 && tab.every((r) => r.repliedAt !== undefined)
+    })
+    .toBe(true)
+  await expect(page.getByTestId('progress-dialog')).toHaveCount(0)
   await page.goBack()
   await expect(page.getByTestId('toast')).toHaveText('再次点击退出应用')
   await expect(page).toHaveURL(/\/home$/)
