@@ -17,3 +17,15 @@ vi.waitFor = ((callback, options) =>
   )) as typeof vi.waitFor
 
 if (typeof document !== 'undefined') await import('./setupDom')
+else {
+  // Without XHR the app's transport falls back to node's own HTTP client, so a test sending
+  // through it would pass on a road the app never takes: such a test needs jsdom.
+  globalThis.XMLHttpRequest = class {
+    constructor() {
+      // said here too: the transport turns what it throws into a failed request
+      const why = 'the app sends by XHR: begin this test file with // @vitest-environment jsdom'
+      console.error(why)
+      throw new Error(why)
+    }
+  } as unknown as typeof XMLHttpRequest
+}
