@@ -187,6 +187,13 @@ module.exports = {
       to: { path: '^src/', pathNot: ['^src/[^/]+/models/', '^src/generated/json/'] },
     },
     {
+      name: 'app-no-dev-dependency',
+      comment: "the app imports no devDependency (the bench pages' kits stay out of its build)",
+      severity: 'error',
+      from: { path: '^src/', pathNot: tests },
+      to: { dependencyTypes: ['npm-dev'] },
+    },
+    {
       name: 'paths-import-nothing',
       comment: 'a paths file imports nothing, so reading a path never pulls in a feature',
       severity: 'error',
@@ -198,7 +205,6 @@ module.exports = {
     tsPreCompilationDeps: true,
     tsConfig: { fileName: 'tsconfig.json' },
     doNotFollow: { path: 'node_modules' },
-    exclude: { path: 'node_modules' },
     enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.mjs'] },
   },
 }

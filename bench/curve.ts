@@ -4,33 +4,39 @@ import * as echarts from 'echarts/core'
 import { CanvasRenderer } from 'echarts/renderers'
 import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
-import { LIGHT_PALETTE, drawHeartCurve } from '../src/health/page/heartCurveDraw'
-import { buildHeartCurve, toChartData, type ChartData } from '../src/health/page/heartSeries'
-import { LineChartTimeEntity } from '../src/health/models/LineChartTimeEntity'
-import { UseTimeEntity } from '../src/health/models/UseTimeEntity'
+import type { LineChartColumns } from '../src/generated/json/lineChartTime'
+import { LIGHT_PALETTE, paintCurve } from '../src/health/page/heartCurveDraw'
+import { buildHeartCurve, type ChartData } from '../src/health/page/heartSeries'
 
 // One day of 1,440 one-minute readings with two holes, drawn three ways into a 358x160 box:
 // ECharts as the tab used it, uPlot, and the plain canvas path the tab draws with now. Each
 // is timed from the readings to the end of the frame that shows them (first draw, cold code).
+// Only the curve's public making and drawing are used, so the page follows the tab's curve
+// wherever its worker and canvas go.
 
 echarts.use([LineChart, GridComponent, CanvasRenderer])
 
-function day(): { useTime: UseTimeEntity; list: LineChartTimeEntity[] } {
-  const useTime = new UseTimeEntity()
+/** The wear record's start (epoch seconds) and its readings as the reply's columns. */
+function day(): { beginTime: number; readings: LineChartColumns } {
   const begin = new Date(2026, 11, 20, 8, 15, 42)
-  useTime.beginTime = Math.floor(begin.getTime() / 1000)
   const first = new Date(begin)
   first.setSeconds(0, 0)
-  const list: LineChartTimeEntity[] = []
+  const times: number[] = []
+  const values: number[] = []
   for (let m = 0; m < 1440; m++) {
     if ((m > 300 && m < 320) || (m > 900 && m < 960)) continue
-    const p = new LineChartTimeEntity()
-    p.dataTime = new Date(first.getTime() + m * 60_000)
-    p.value = Math.round(70 + 12 * Math.sin(m / 90) + ((m * 7919) % 9) - 4)
-    list.push(p)
+    times.push(first.getTime() + m * 60_000)
+    values.push(Math.round(70 + 12 * Math.sin(m / 90) + ((m * 7919) % 9) - 4))
   }
-  return { useTime, list }
+  return {
+    beginTime: Math.floor(begin.getTime() / 1000),
+    readings: { times: Float64Array.from(times), values: Float64Array.from(values) },
+  }
 }
+
+/** A line's points as [category, value] pairs. */
+const pointsOf = (line: ChartData['lines'][number]) =>
+  Array.from(line.xs, (x, k) => [x, line.ys[k]] as [number, number])
 
 function box(): HTMLDivElement {
   const el = document.createElement('div')
@@ -62,7 +68,7 @@ function echartsDraw(el: HTMLDivElement, data: ChartData): void {
     yAxis: { type: 'value' },
     series: data.lines.map((line) => ({
       type: 'line',
-      data: line.data,
+      data: pointsOf(line),
       showSymbol: false,
       silent: true,
       lineStyle: { color: '#FF7B70', width: 1.3, type: line.dashed ? [3, 4] : 'solid' },
@@ -75,7 +81,7 @@ function uplotDraw(el: HTMLDivElement, data: ChartData): void {
   const xs = Array.from({ length: n }, (_, i) => i)
   const columns: (number | null)[][] = data.lines.map((line) => {
     const col: (number | null)[] = new Array(n).fill(null)
-    for (const [i, v] of line.data) col[i] = v
+    for (const [i, v] of pointsOf(line)) col[i] = v
     return col
   })
   new uPlot(
@@ -112,35 +118,22 @@ function canvasDraw(el: HTMLDivElement, data: ChartData): void {
   const canvas = document.createElement('canvas')
   canvas.style.cssText = 'width:100%;height:100%;display:block'
   el.append(canvas)
-  const ratio = devicePixelRatio
-  canvas.width = 358 * ratio
-  canvas.height = 160 * ratio
-  const ctx = canvas.getContext('2d')!
-  ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
-  drawHeartCurve(ctx, 358, 160, data, LIGHT_PALETTE)
+  paintCurve(canvas, { width: 358, height: 160 }, devicePixelRatio, data, LIGHT_PALETTE)
 }
 
 const kits = { echarts: echartsDraw, uplot: uplotDraw, canvas: canvasDraw }
 
 async function run(kit: keyof typeof kits) {
-  const { useTime, list } = day()
+  const { beginTime, readings } = day()
   const el = box()
   await frameEnd()
   const start = performance.now()
-  const curve = buildHeartCurve(useTime, list)
+  const { data } = buildHeartCurve(beginTime, readings)
   const built = performance.now()
-  const data = toChartData(curve.series)
-  const prepared = performance.now()
   kits[kit](el, data)
   const drawn = performance.now()
   const end = await frameEnd()
-  return {
-    script: drawn - start,
-    frame: end - start,
-    build: built - start,
-    chartData: prepared - built,
-    draw: drawn - prepared,
-  }
+  return { script: drawn - start, frame: end - start, build: built - start, draw: drawn - built }
 }
 
 const kit = new URLSearchParams(location.search).get('kit') as keyof typeof kits

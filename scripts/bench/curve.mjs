@@ -30,7 +30,7 @@ export default async function run(ctx) {
     }
     lines.push(
       `  ${kit.padEnd(8)} readings → frame end ${f(rs.map((r) => r.frame))}; script ${f(rs.map((r) => r.script))}`,
-      `           of which series ${f(rs.map((r) => r.build))}, chart data ${f(rs.map((r) => r.chartData))}, draw ${f(rs.map((r) => r.draw))}`,
+      `           of which the curve's series and chart data ${f(rs.map((r) => r.build))}, draw ${f(rs.map((r) => r.draw))}`,
     )
   }
   return lines

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
 import { startSignInHarness, type SignInHarness } from '../test/signInHarness'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { endpoint } from '../net/api'
 import { Method } from '../net/DioUtils'

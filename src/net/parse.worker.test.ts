@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 
 // The worker's own side, run in this thread: what it posts back for a shaped body.

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import '../../test/allTypeRows'
 import { Settings } from '../../common/settings'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { UPGRADE_PAUSE_MS } from '../../home/upgrade/upgradeChecks'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { LIGHT_PALETTE } from './heartCurveDraw'
 import type { CurveRequest } from './curve.worker'

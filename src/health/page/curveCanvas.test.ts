@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTask } from '../../net/nextTask'
 import type { CurveReply, CurveRequest } from './curve.worker'

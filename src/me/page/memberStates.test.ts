@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UNBOUND_BIND_CODE } from '../../../dev-server/routes/peopleSeed'
 import { demoServerForFile } from '../../test/demoServer'

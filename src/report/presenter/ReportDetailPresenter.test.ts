@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it } from 'vitest'
 import { type JsonValue } from '../../generated/json/base/json_kinds'
 import { decodeJson } from '../../generated/json/base/json_decode'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Outcome } from '../../net/api'
 import { demoServerForFile } from '../../test/demoServer'

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { NOTES } from '../../../dev-server/routes/appVersion'
 import { demoServerForFile } from '../../test/demoServer'

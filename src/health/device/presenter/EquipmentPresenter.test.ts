@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_WATCH, state } from '../../../../dev-server/state'
 import { demoServerForFile } from '../../../test/demoServer'
