@@ -116,16 +116,6 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the own and member forms check and send their fields by the shared profile rules',
   },
   {
-    from: 'expert_report/page/ExpertReportPage.tsx',
-    to: ['report/widgets/ReportTip.tsx'],
-    why: 'the expert report closes with the report disclaimer, as every report screen does',
-  },
-  {
-    from: 'expert_report/expertScore.ts',
-    to: ['report/score.ts'],
-    why: "the expert report's scores are read and rounded as the other reports' are",
-  },
-  {
     from: 'health/wifi/',
     to: ['universal/dialog/'],
     why: 'the Wi-Fi forms pick the security type with the shared pickers',

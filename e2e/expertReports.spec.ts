@@ -133,6 +133,8 @@ test("a member's list: the report without packages and with the first expert", a
   await expect(report.getByTestId('expert-signature')).toHaveAttribute('src', /namekbt\.png$/)
   await expect(report.getByRole('button', { name: '一键支付' })).toHaveCount(0)
   await expect(report.getByText('定制调理方案')).toHaveCount(0)
+  // no report screen of the other kind was open first: the disclaimer keeps its own style
+  await expect(report.getByTestId('report-tip')).toHaveCSS('font-size', '13px')
 })
 
 test('the list without reports, and a failing report', async ({ api, open }) => {

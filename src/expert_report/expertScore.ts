@@ -1,5 +1,5 @@
 import { FIRST_EXPERT_TIP_KEY, SECOND_EXPERT_TIP_KEY } from '../components/tipData'
-import { readDecimal, roundHalfAwayFromZero } from '../report/score'
+import { readDecimal, roundHalfAwayFromZero } from '../util/score'
 import type { ExpertInfoEntity } from './models/ExpertInfoEntity'
 
 // The expert report's own score colours and the item bar's marker.

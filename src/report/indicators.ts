@@ -1,5 +1,5 @@
 import type { CodeListEntity } from './models/CodeListEntity'
-import { readDecimal } from './score'
+import { readDecimal } from '../util/score'
 
 // The eleven indicators with their reference bounds, and which item cards show each.
 

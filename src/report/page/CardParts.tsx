@@ -1,6 +1,6 @@
 import { Picture } from '../../components/LoadAssetImage'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import type { CardScore } from '../score'
+import type { CardScore } from '../../util/score'
 import { cardDateTime, cardDay } from '../reportTexts'
 
 // Pieces both list cards are made of.

@@ -1,7 +1,7 @@
 import { intText } from '../../generated/json/base/json_kinds'
 import type { ChronicReportItemEntity } from '../models/ChronicReportItemEntity'
 import { ReportPaths } from '../paths'
-import { chronicCardScore } from '../score'
+import { chronicCardScore } from '../../util/score'
 import { CardDates, CardScoreLine, DetailLink } from './CardParts'
 import { showsDetail } from './reportList'
 

@@ -16,9 +16,9 @@ import {
   nameOf,
 } from '../reportNames'
 import { detailDate, headerValue } from '../reportTexts'
-import { readDecimal, scoreBand } from '../score'
+import { readDecimal, scoreBand } from '../../util/score'
 import { CodeHead, CodeItem } from '../widgets/CodeItem'
-import { ReportTip } from '../widgets/ReportTip'
+import { ReportTip } from '../../components/ReportTip'
 
 // The body both detail screens share: the member header, the report card with its curves, one
 // card per assessment item and the disclaimer. The two screens differ only in the options.

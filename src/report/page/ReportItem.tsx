@@ -1,7 +1,7 @@
 import { intText } from '../../generated/json/base/json_kinds'
 import type { ReportItemEntity } from '../models/ReportItemEntity'
 import { ReportPaths } from '../paths'
-import { dailyCardScore } from '../score'
+import { dailyCardScore } from '../../util/score'
 import { CardDates, CardScoreLine, DetailLink } from './CardParts'
 import { showsDetail } from './reportList'
 

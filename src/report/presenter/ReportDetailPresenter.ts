@@ -8,7 +8,7 @@ import { CodeListEntity } from '../models/CodeListEntity'
 import { DetailListEntity } from '../models/DetailListEntity'
 import { ReportDetailEntity } from '../models/ReportDetailEntity'
 import { CHRONIC_REPORT_NAMES, DAILY_REPORTS } from '../reportNames'
-import { readDecimal, roundHalfAwayFromZero } from '../score'
+import { readDecimal, roundHalfAwayFromZero } from '../../util/score'
 
 /** What a detail screen shows of a loaded report. */
 export interface ReportDetailResult {

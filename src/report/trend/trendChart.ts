@@ -1,5 +1,5 @@
 import type { TrendScoreEntity } from '../models/TrendScoreEntity'
-import { readDecimal } from '../score'
+import { readDecimal } from '../../util/score'
 
 // The trend card's chart as data: the day frame, the category list and the four series. Kept
 // free of the charting kit, so the rules are checked without a canvas.

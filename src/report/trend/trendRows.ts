@@ -1,7 +1,7 @@
 import { arrowOf, INDICATORS, rangeText, type Arrow } from '../indicators'
 import type { TrendCodeEntity } from '../models/TrendCodeEntity'
 import type { TrendResultEntity } from '../models/TrendResultEntity'
-import { readDecimal } from '../score'
+import { readDecimal } from '../../util/score'
 
 // What the trend card's gauge and table rows show, read from one section of the reply.
 

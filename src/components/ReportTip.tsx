@@ -1,3 +1,5 @@
+import './reportTip.css'
+
 /** The disclaimer that closes every report screen. */
 export function ReportTip() {
   return (
