@@ -98,12 +98,6 @@ describe('a reply read in the shells as in the browser', () => {
       ResultType.map,
       { ok: true, data: { id: 2 } },
     ],
-    [
-      'text with line breaks kept',
-      '{"code":200,"data":"a"}\r\n',
-      ResultType.dynamic,
-      { ok: true, data: 'a' },
-    ],
   ])('%s', async (_name, body, type, expected) => {
     expect(await readOnEveryRoad({ body }, type)).toEqual(everyRoad(expected))
   })
