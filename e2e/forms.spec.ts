@@ -1,0 +1,73 @@
+import type { Locator, Page } from '@playwright/test'
+import { DEMO_WATCH } from '../dev-server/state'
+import { expect, test } from './support/fixtures'
+
+// Every form: its rows under a raised keyboard.
+
+interface Form {
+  path: string
+  signedIn: boolean
+  /** Settled once this shows. */
+  ready: (layer: Locator) => Promise<void>
+}
+
+const field = (placeholder: string, value?: string) => async (layer: Locator) => {
+  const input = layer.getByPlaceholder(placeholder, { exact: true }).first()
+  if (value === undefined) await expect(input).toBeVisible()
+  else await expect(input).toHaveValue(value)
+}
+
+const FORMS: Form[] = [
+  { path: '/me/infoEdit', signedIn: true, ready: field('填写姓名', '张建国') },
+  { path: '/me/member/update?memberId=20002', signedIn: true, ready: field('填写姓名', '张小宇') },
+  { path: '/universal/personnel', signedIn: true, ready: field('填写手机号码') },
+  {
+    path: `/addwifi?deviceId=${DEMO_WATCH}`,
+    signedIn: true,
+    ready: (layer) => expect(layer.getByText('网络名称')).toBeVisible(),
+  },
+  { path: '/setting/resetPassword', signedIn: true, ready: field('请输入短信验证码') },
+  { path: '/me/setPassword', signedIn: true, ready: field('请再次确认登录密码') },
+  {
+    path: '/me/feedback',
+    signedIn: true,
+    ready: (layer) => expect(layer.getByTestId('feedback-content')).toBeVisible(),
+  },
+  { path: '/login', signedIn: false, ready: field('请输入密码') },
+  { path: '/login/sms', signedIn: false, ready: field('请输入验证码') },
+  { path: '/login/register', signedIn: false, ready: field('请输入短信验证码') },
+  { path: '/login/resetpassword', signedIn: false, ready: field('请输入短信验证码') },
+]
+
+/** Heights of the form's fields and tappable rows, in document order. */
+function rowHeights(page: Page, path: string): Promise<{ what: string; height: number }[]> {
+  return page.evaluate((path) => {
+    const layer = document.querySelector(`[data-path="${path}"]`)!
+    const rows = layer.querySelectorAll('input, textarea, button, [role="button"], [role="switch"]')
+    return [...rows].map((el) => ({
+      what: `${el.tagName} ${el.getAttribute('placeholder') ?? el.textContent ?? ''}`.trim(),
+      height: Math.round(el.getBoundingClientRect().height * 10) / 10,
+    }))
+  }, path)
+}
+
+for (const form of FORMS) {
+  test(`${form.path}: a raised keyboard leaves the rows their height, 320 and 390 wide`, async ({
+    page,
+    open,
+    api,
+  }) => {
+    const path = form.path.split('?')[0]
+    const layer = page.locator(`[data-path="${path}"]`)
+    await open(form.path, form.signedIn ? await api.quietSession() : {})
+    await form.ready(layer)
+    for (const width of [320, 390]) {
+      await page.setViewportSize({ width, height: 844 })
+      const tall = await rowHeights(page, path)
+      expect(tall.length).toBeGreaterThan(0)
+      // the keyboard takes the lower part of the screen
+      await page.setViewportSize({ width, height: 480 })
+      await expect.poll(() => rowHeights(page, path), { message: `${width} wide` }).toEqual(tall)
+    }
+  })
+}
