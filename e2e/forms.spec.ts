@@ -71,3 +71,82 @@ for (const form of FORMS) {
     }
   })
 }
+
+// Every picker of a form: the back key closes it first.
+
+interface PickerCase {
+  name: string
+  path: string
+  /** Opens the picker. */
+  show: (page: Page) => Promise<void>
+  /** Visible while the picker is up. */
+  picker: (page: Page) => Locator
+}
+
+const dayPicker = (page: Page) => page.getByText('取消', { exact: true })
+const birthday = (page: Page) => page.getByTestId('birthday-row').click()
+const sex = (page: Page) => page.getByText('性别', { exact: true }).click()
+const sexDialog = (page: Page) => page.getByText('性别选择')
+
+const PICKERS: PickerCase[] = [
+  { name: 'own birthday', path: '/me/infoEdit', show: birthday, picker: dayPicker },
+  { name: 'own sex', path: '/me/infoEdit', show: sex, picker: sexDialog },
+  {
+    name: 'member birthday',
+    path: '/me/member/update?memberId=20002',
+    show: birthday,
+    picker: dayPicker,
+  },
+  { name: 'new person birthday', path: '/universal/personnel', show: birthday, picker: dayPicker },
+  { name: 'new person sex', path: '/universal/personnel', show: sex, picker: sexDialog },
+  {
+    name: 'Wi-Fi security',
+    path: `/addwifi?deviceId=${DEMO_WATCH}`,
+    show: (page) => page.getByText('安全性', { exact: true }).click(),
+    picker: (page) => page.getByText('安全性选择'),
+  },
+  {
+    name: 'report day',
+    path: '/report/list?reportType=1&title=%E4%B8%AD%E5%8C%BB%E5%BF%83%E8%97%8F',
+    show: (page) => page.getByRole('button', { name: '检测筛选' }).click(),
+    picker: dayPicker,
+  },
+  {
+    name: 'heart-rate day',
+    path: '/health/heartdate',
+    show: (page) => page.getByRole('button', { name: '日期筛选' }).click(),
+    picker: dayPicker,
+  },
+]
+
+for (const c of PICKERS) {
+  test(`the back key closes the ${c.name} picker and keeps its screen`, async ({ open, api }) => {
+    const page = await open(c.path, await api.quietSession())
+    const layer = page.locator(`[data-path="${c.path.split('?')[0]}"]`)
+    await c.show(page)
+    await expect(c.picker(page)).toBeVisible()
+    await page.goBack()
+    await expect(c.picker(page)).toBeHidden()
+    await expect(layer).toBeVisible()
+    expect(new URL(page.url()).pathname).toBe(c.path.split('?')[0])
+  })
+}
+
+test('on a pushed form the first back closes the picker, the second leaves the form', async ({
+  open,
+  api,
+}) => {
+  const page = await open('/home', await api.quietSession())
+  await page.getByRole('tab', { name: '我的' }).click()
+  await page.getByText('个人信息').click()
+  const form = page.getByTestId('person-edit-page')
+  await expect(form.getByPlaceholder('填写姓名')).toHaveValue('张建国')
+  await birthday(page)
+  await expect(dayPicker(page)).toBeVisible()
+  await page.goBack()
+  await expect(dayPicker(page)).toBeHidden()
+  await expect(form).toBeVisible()
+  await page.goBack()
+  await expect(form).toBeHidden()
+  await expect(page.getByTestId('me-name')).toHaveText('张建国')
+})
