@@ -1,4 +1,5 @@
 import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
@@ -32,6 +33,7 @@ export default function LoginPage() {
   const [, setClickable] = useState(false)
   const [agreed, setAgreed] = useState(false)
   const singleFlight = useSingleFlight()
+  const withProgress = useSignInProgress()
 
   // the policy is never loaded here: the presenter only confirms it after a sign-in
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
@@ -53,13 +55,15 @@ export default function LoginPage() {
 
   const login = () =>
     singleFlight(() =>
-      passwordSignIn({
-        phone: form.phone.text,
-        secret: form.password.text,
-        agreed,
-        acceptPrivacyPolicy: () =>
-          presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-      }),
+      withProgress(() =>
+        passwordSignIn({
+          phone: form.phone.text,
+          secret: form.password.text,
+          agreed,
+          acceptPrivacyPolicy: () =>
+            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+        }),
+      ),
     )
 
   return (

@@ -1,4 +1,5 @@
 import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { useEffect, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
@@ -37,6 +38,7 @@ export function SMSLoginPage() {
   const [, setPolicy] = useState<UpgradeEntity | null>(null)
   const [sms] = useState(() => new SmsPresenter())
   const singleFlight = useSingleFlight()
+  const withProgress = useSignInProgress()
 
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
     'SMSLoginPage',
@@ -59,13 +61,15 @@ export function SMSLoginPage() {
 
   const login = () =>
     singleFlight(() =>
-      smsSignIn({
-        phone: form.phone.text,
-        secret: form.code.text,
-        agreed,
-        acceptPrivacyPolicy: () =>
-          presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-      }),
+      withProgress(() =>
+        smsSignIn({
+          phone: form.phone.text,
+          secret: form.code.text,
+          agreed,
+          acceptPrivacyPolicy: () =>
+            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+        }),
+      ),
     )
 
   return (

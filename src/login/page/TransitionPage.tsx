@@ -15,6 +15,7 @@ import {
 } from '../presenter/PrivacyPolicyPresenter'
 import { oneTapGrant, tokenSignIn } from '../tokenSignIn'
 import { CheckAgreement } from '../widgets/CheckAgreement'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { LoginPaths } from '../paths'
 
 /** Sign-in with the phone's own number, verified by the mobile carrier. */
@@ -22,6 +23,7 @@ export default function TransitionPage() {
   const [available, setAvailable] = useState(true)
   const [agreed, setAgreed] = useState(false)
   const oneTap = useRef<OneTapLogin | null>(null)
+  const withProgress = useSignInProgress()
 
   // only confirms the policy after a sign-in; it never loads it
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
@@ -35,18 +37,20 @@ export default function TransitionPage() {
       Constant.oneTapClient,
       { setAvailable, showToast: (text) => Toast.show(text) },
       (token) =>
-        tokenSignIn({
-          flow: 'oneTap',
-          grant: oneTapGrant(token),
-          acceptPrivacyPolicy: () =>
-            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-        }),
+        withProgress(() =>
+          tokenSignIn({
+            flow: 'oneTap',
+            grant: oneTapGrant(token),
+            acceptPrivacyPolicy: () =>
+              presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+          }),
+        ),
       () => authorizationViewConfig(Device.isIOS),
     )
     oneTap.current = login
     void login.isInitSuccess()
     return () => login.dispose()
-  }, [presenter])
+  }, [presenter, withProgress])
 
   return (
     <div className="page login-page">
