@@ -33,7 +33,6 @@ export default function LoginPage() {
   const [, setClickable] = useState(false)
   const [agreed, setAgreed] = useState(false)
   const singleFlight = useSingleFlight()
-  const withProgress = useSignInProgress()
 
   // the policy is never loaded here: the presenter only confirms it after a sign-in
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
@@ -41,6 +40,7 @@ export default function LoginPage() {
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: () => undefined },
   )
+  const withProgress = useSignInProgress(presenter)
   useChangeNotifierMixin(() => {
     const verify = () =>
       setClickable(passwordSignInError(form.phone.text, form.password.text) === null)

@@ -38,13 +38,13 @@ export function SMSLoginPage() {
   const [, setPolicy] = useState<UpgradeEntity | null>(null)
   const [sms] = useState(() => new SmsPresenter())
   const singleFlight = useSingleFlight()
-  const withProgress = useSignInProgress()
 
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
     'SMSLoginPage',
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: setPolicy },
   )
+  const withProgress = useSignInProgress(presenter)
   useChangeNotifierMixin(() => {
     const verify = () => setClickable(smsSignInError(form.phone.text, form.code.text) === null)
     const listeners = [verify]

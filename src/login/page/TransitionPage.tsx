@@ -23,7 +23,6 @@ export default function TransitionPage() {
   const [available, setAvailable] = useState(true)
   const [agreed, setAgreed] = useState(false)
   const oneTap = useRef<OneTapLogin | null>(null)
-  const withProgress = useSignInProgress()
 
   // only confirms the policy after a sign-in; it never loads it
   const presenter = useBasePage<PrivacyPolicyIMvpView, PrivacyPolicyPresenter>(
@@ -31,6 +30,7 @@ export default function TransitionPage() {
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: () => undefined },
   )
+  const withProgress = useSignInProgress(presenter)
 
   useEffect(() => {
     const login = new OneTapLogin(
