@@ -21,6 +21,7 @@ const FORMS: Form[] = [
   { path: '/me/infoEdit', signedIn: true, ready: field('填写姓名', '张建国') },
   { path: '/me/member/update?memberId=20002', signedIn: true, ready: field('填写姓名', '张小宇') },
   { path: '/universal/personnel', signedIn: true, ready: field('填写手机号码') },
+  { path: '/questionnaire/info', signedIn: true, ready: field('填写姓名') },
   {
     path: `/addwifi?deviceId=${DEMO_WATCH}`,
     signedIn: true,
@@ -99,6 +100,7 @@ const PICKERS: PickerCase[] = [
   },
   { name: 'new person birthday', path: '/universal/personnel', show: birthday, picker: dayPicker },
   { name: 'new person sex', path: '/universal/personnel', show: sex, picker: sexDialog },
+  { name: 'first-run birthday', path: '/questionnaire/info', show: birthday, picker: dayPicker },
   {
     name: 'Wi-Fi security',
     path: `/addwifi?deviceId=${DEMO_WATCH}`,
