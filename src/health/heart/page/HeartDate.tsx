@@ -5,7 +5,6 @@ import { MyAppBar } from '../../../components/MyAppBar'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
 import { useListenable } from '../../../provider/ChangeNotifier'
-import { useBackGuard } from '../../../routers/PageScope'
 import { HeartChart } from '../HeartChart'
 import { heartChartOption } from '../heartChartOption'
 import { buildHeartSeries, windowPoints } from '../heartSeries'
@@ -44,12 +43,6 @@ export default function HeartDate() {
   }, [])
 
   const [pickerAt, setPickerAt] = useState<Date | null>(null)
-  // the back key closes the picker before it leaves the screen
-  useBackGuard(() => {
-    if (pickerAt === null) return true
-    setPickerAt(null)
-    return false
-  })
 
   const option = useMemo(
     () => heartChartOption(buildHeartSeries(provider.heartList)),
