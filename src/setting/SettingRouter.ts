@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { SettingPaths } from './paths'
 
 const SettingPage = lazy(() => import('./page/SettingPage'))
@@ -19,7 +19,7 @@ export class SettingRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     // none of these screens reads a query parameter
-    router.define(SettingRouter.settingPage, () => createElement(SettingPage))
+    router.define(SettingRouter.settingPage, () => createElement(SettingPage), SIGNED_IN)
     router.define(SettingRouter.themePage, () => createElement(ThemePage))
     router.define(SettingRouter.aboutPage, () => createElement(AboutPage))
     router.define(SettingRouter.qrCodePage, () => createElement(QrCodePage))
