@@ -137,6 +137,7 @@ describe('screens that need a session', () => {
     '/me/questionnairePage?isModify=false',
     '/questionnaire/survey',
     '/setting',
+    '/setting/qrCode',
     '/universal/personnel',
     '/me/member/management',
     '/health/equipment/list',
@@ -147,6 +148,7 @@ describe('screens that need a session', () => {
     '/login/resetpassword',
     '/setting/theme',
     '/setting/about',
+    '/setting/resetPassword',
     '/webview?title=X&url=Y',
     '/connectionRefusedPage',
   ]
