@@ -7,6 +7,8 @@ import { setAppNavigator } from './navigatorRef'
 import { DayPicker } from '../components/DayPicker'
 import { useBackGuard } from './PageScope'
 import { Routes } from './Routes'
+import { StackNavigator } from './StackNavigator'
+import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0)
@@ -125,6 +127,57 @@ describe('the core route table', () => {
   it.each(['/qrscan', '/qrScanBackHealth'])('%s shows a scan screen', (path) => {
     Routes.initRoutes()
     expect(Routes.router.resolve(path).notFound).toBe(false)
+  })
+})
+
+describe('screens that need a session', () => {
+  const needSession = [
+    '/home',
+    '/me/feedback',
+    '/me/setPassword',
+    '/me/questionnairePage?isModify=false',
+    '/questionnaire/survey',
+    '/setting',
+    '/setting/qrCode',
+    '/universal/personnel',
+    '/me/member/management',
+    '/health/equipment/list',
+    '/report/list',
+  ]
+  const openToAll = [
+    '/login/register',
+    '/login/resetpassword',
+    '/setting/theme',
+    '/setting/about',
+    '/setting/resetPassword',
+    '/webview?title=X&url=Y',
+    '/connectionRefusedPage',
+  ]
+  const cases = [
+    ...needSession.map((path) => [path, false, '/login/sms'] as const),
+    ...needSession.map((path) => [path, true, path] as const),
+    ...openToAll.map((path) => [path, false, path] as const),
+  ]
+
+  async function navigatorWith(session: boolean) {
+    resetSpUtilForTest(memoryBackend(session ? { accessToken: '"bearer t"' } : {}))
+    await SpUtil.getInstance()
+    Routes.initRoutes()
+    return new StackNavigator(Routes.router)
+  }
+  const shown = (n: StackNavigator) => n.getSnapshot().pages.find((p) => p.isTop)?.location
+
+  it.each(cases)('%s with a session %s opens %s as a deep link', async (path, session, opened) => {
+    const navigator = await navigatorWith(session)
+    navigator.start(path, <p>splash</p>)
+    expect(shown(navigator)).toBe(opened)
+  })
+
+  it.each(cases)('%s with a session %s opens %s when pushed', async (path, session, opened) => {
+    const navigator = await navigatorWith(session)
+    navigator.start('/', <p>splash</p>)
+    navigator.push(path, { clearStack: true })
+    expect(shown(navigator)).toBe(opened)
   })
 })
 

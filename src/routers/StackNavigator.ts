@@ -369,7 +369,8 @@ export class StackNavigator implements NavigatorHandle {
     return entry
   }
 
-  private entryFor(location: string, state: unknown): Entry {
+  private entryFor(requested: string, state: unknown): Entry {
+    const location = this.router.admit(requested)
     const match = this.router.resolve(location, state)
     return this.createEntry(location, match.path, match.params, state, match.element)
   }
