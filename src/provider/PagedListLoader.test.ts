@@ -20,7 +20,7 @@ describe('paged list', () => {
     ['a full page', rows(10), true, StateType.loading, 10],
     ['a short page', rows(9), false, StateType.loading, 9],
     ['an empty first page', [], false, StateType.news, 0],
-    ['a failure', null, false, StateType.network, 0],
+    ['a failure', null, true, StateType.network, 0],
   ])('first page: %s', async (_name, reply, hasMore, state, count) => {
     const provider = new BaseListProvider<number>()
     const loader = new PagedListLoader(provider, async () => reply)
@@ -62,17 +62,34 @@ describe('paged list', () => {
     expect(pages).toEqual([1, 2])
   })
 
-  it('keeps the rows shown when a later page fails', async () => {
-    const provider = new BaseListProvider<number>()
-    const replies = [rows(10), null]
-    let i = 0
-    const loader = new PagedListLoader(provider, async () => replies[i++])
-    await loader.refresh()
-    await loader.loadMore()
-    expect(provider.list).toHaveLength(10)
-    expect(provider.hasMore).toBe(false)
-    expect(provider.stateType).toBe(StateType.network)
-  })
+  it.each([
+    ['later page', (l: PagedListLoader<number>) => l.loadMore(), [0, 1, 1, 2]],
+    ['refresh', (l: PagedListLoader<number>) => l.refresh(), [0, 0, 1, 2]],
+  ])(
+    'a failed %s keeps the rows, does not end the list, and the next end asks again',
+    async (_n, fail, asked) => {
+      const provider = new BaseListProvider<number>()
+      const pages: number[] = []
+      let failNext = false
+      const loader = new PagedListLoader(provider, async (page) => {
+        pages.push(page)
+        if (failNext) {
+          failNext = false
+          return null
+        }
+        return rows(10, page * 10)
+      })
+      await loader.refresh()
+      failNext = true
+      await fail(loader)
+      expect(provider.list).toEqual(rows(10))
+      expect([provider.hasMore, provider.stateType]).toEqual([true, StateType.network])
+      await loader.loadMore()
+      await loader.loadMore()
+      expect(pages).toEqual(asked)
+      expect(provider.list).toEqual(rows(30))
+    },
+  )
 
   it('asks for no page while a refresh runs', async () => {
     const provider = new BaseListProvider<number>()
@@ -124,7 +141,6 @@ describe('paged list', () => {
       rejectNext = true
       await (before.length === 0 ? loader.refresh() : loader.loadMore())
       expect(provider.stateType).toBe(StateType.network)
-      expect(provider.hasMore).toBe(false)
       expect(provider.list).toHaveLength(kept)
       // a refresh brings the list back, and load-more goes on from it
       await loader.refresh()

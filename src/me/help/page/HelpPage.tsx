@@ -60,13 +60,14 @@ export default function HelpPage() {
   const presenter = useBasePage<HelpIMvpView, HelpPagePresenter>(
     'HelpPage',
     () => new HelpPagePresenter(),
-    { getProvider: () => provider },
+    {},
   )
   const [state] = useState(
     () =>
       new HelpPageState(
+        provider,
         (pageNo, type, title) =>
-          presenter.current?.setListDate(pageNo, type, title) ?? Promise.resolve(),
+          presenter.current?.setListDate(pageNo, type, title) ?? Promise.resolve(null),
       ),
   )
   useListenable(state)
