@@ -91,6 +91,21 @@ describe('paged list', () => {
     },
   )
 
+  it('an empty list waits for a refresh with the spinner, not the empty answer before it', async () => {
+    const provider = new BaseListProvider<number>()
+    const { calls, fetch } = scripted()
+    const loader = new PagedListLoader(provider, fetch)
+    const first = loader.refresh()
+    calls[0].reply([])
+    await first
+    expect(provider.stateType).toBe(StateType.news)
+    const again = loader.refresh()
+    expect(provider.stateType).toBe(StateType.loading)
+    calls[1].reply([])
+    await again
+    expect(provider.stateType).toBe(StateType.news)
+  })
+
   it('asks for no page while a refresh runs', async () => {
     const provider = new BaseListProvider<number>()
     const { calls, fetch } = scripted()

@@ -50,6 +50,9 @@ export class PagedListLoader<T> {
   refresh = async (): Promise<void> => {
     const generation = ++this.generation
     this.running = 'refresh'
+    // an empty list waits with the spinner, not with the empty answer of another query
+    if (this.provider.list.length === 0 && this.provider.stateType !== StateType.loading)
+      this.provider.setStateType(StateType.loading)
     const rows = await this.fetch(this.firstPage)
     if (generation !== this.generation) return
     this.running = null
