@@ -55,8 +55,18 @@ const record = (fields: Partial<UseTimeEntity>) => Object.assign(new UseTimeEnti
 const text = (testId: string) => screen.getByTestId(testId).textContent
 
 describe('health body', () => {
-  it('without a device: the binding guide and "绑定设备"; with one: the curve and "管理设备"', async () => {
+  it('before the device list: neither the binding guide nor a watch, and no zeros worn', async () => {
     const { state } = await renderBody()
+    for (const shown of ['扫描绑定码进行绑定', '绑定设备', '管理设备', '心率数据'])
+      expect(screen.queryByText(shown)).toBeNull()
+    expect(text('wear-percent')).toBe('')
+    expect(screen.queryByText(/0小时0分钟/)).toBeNull()
+    act(() => state.setters.setUseTime(null))
+    expect(text('wear-percent')).toBe('0.00%')
+  })
+
+  it('without a device: the binding guide and "绑定设备"; with one: the curve and "管理设备"', async () => {
+    const { state } = await renderBody((s) => s.setters.setDeviceList([]))
     expect(screen.getByText('扫描绑定码进行绑定')).toBeInTheDocument()
     expect(screen.getByText('绑定设备')).toBeInTheDocument()
     expect(screen.queryByText('心率数据')).toBeNull()

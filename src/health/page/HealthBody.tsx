@@ -86,11 +86,12 @@ export function HealthBody({
 }) {
   useListenableInSlices(state.provider)
   const stage = useStages(inStages)
-  const { deviceList } = state.provider
+  const { deviceList, devicesLoaded } = state.provider
   return (
     <MyScrollView>
       <section className="health-section">
-        {deviceList.length > 0 ? (
+        {/* before the device list has come, neither the curve nor the bind guide */}
+        {!devicesLoaded ? null : deviceList.length > 0 ? (
           <>
             <div className="health-section__header">
               <h2 className="health-section__title">心率数据</h2>

@@ -37,7 +37,7 @@ function HeaderButton(props: { icon: string; caption: string; onClick: () => voi
 /** The current member, the device button and the member switch. */
 export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
   useListenableInSlices(state.provider)
-  const { user, deviceList } = state.provider
+  const { user, deviceList, devicesLoaded } = state.provider
   const dark = isDark ? '_dark' : ''
   return (
     <div className="member-card" data-testid="member-card">
@@ -61,7 +61,10 @@ export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: 
             </div>
           </div>
           <div className="member-card__actions">
-            {deviceList.length > 0 ? (
+            {!devicesLoaded ? (
+              // its place, until the device list says which of the two it is
+              <span className="member-card__button" aria-hidden />
+            ) : deviceList.length > 0 ? (
               <HeaderButton
                 icon={`health/icon_watch${dark}`}
                 caption="管理设备"

@@ -1,8 +1,6 @@
-import { StateType } from '../../../components/StateLayout'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
 import { urlOf } from '../../../net/api'
-import type { BaseListProvider } from '../../../provider/BaseListProvider'
 import type { HelpItemEntity } from '../../models/HelpItemEntity'
 import type { HelpListEntity } from '../../models/HelpListEntity'
 import { helpApi } from '../api'
@@ -10,10 +8,7 @@ import { helpApi } from '../api'
 /** Rows of a full page of help articles. */
 export const HELP_PAGE_SIZE = 15
 
-/** The help list page: the presenter reaches its list notifier through it. */
-export interface HelpIMvpView extends IMvpView {
-  getProvider(): BaseListProvider<HelpItemEntity>
-}
+export type HelpIMvpView = IMvpView
 
 export function helpListQuery(pageNo: number, type: number, title: string) {
   return {
@@ -24,42 +19,19 @@ export function helpListQuery(pageNo: number, type: number, title: string) {
   }
 }
 
-/** Stores an answer: page 1 replaces the rows, a later page adds to them. */
-export function applyHelpPage(
-  provider: BaseListProvider<HelpItemEntity>,
-  pageNo: number,
-  data: HelpListEntity | null,
-): void {
-  if (data === null) {
-    provider.setHasMore(false)
-    provider.setStateType(StateType.network)
-    return
-  }
-  const content = data.content ?? []
-  provider.setHasMore(content.length === HELP_PAGE_SIZE)
-  if (pageNo === 1) {
-    provider.list.length = 0
-    if (content.length > 0) provider.addAll(content)
-    else provider.setStateType(StateType.empty)
-  } else {
-    provider.addAll(content)
-  }
-}
-
 export class HelpPagePresenter extends BasePagePresenter<HelpIMvpView> {
-  /** One page, with the loading dialog; a failure ends the paging and keeps the rows. */
-  setListDate(pageNo: number, type: number, title: string): Promise<void> {
+  /** One page, with the loading dialog; null when it failed or brought no data. */
+  async setListDate(pageNo: number, type: number, title: string): Promise<HelpItemEntity[] | null> {
     const e = helpApi.findList
-    return this.requestNetwork<HelpListEntity>(e.method, {
+    let rows: HelpItemEntity[] | null = null
+    await this.requestNetwork<HelpListEntity>(e.method, {
       url: urlOf(e, []),
       type: e.type,
       queryParameters: helpListQuery(pageNo, type, title),
-      onSuccess: (data) => applyHelpPage(this.view.getProvider(), pageNo, data),
-      onError: () => {
-        const provider = this.view.getProvider()
-        provider.setHasMore(false)
-        provider.setStateType(StateType.network)
+      onSuccess: (data) => {
+        rows = data === null ? null : (data.content ?? [])
       },
     })
+    return rows
   }
 }
