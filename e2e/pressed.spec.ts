@@ -207,6 +207,8 @@ test('a refused sign-in takes its progress away and keeps the form', async ({ op
   await tickAgreement(page)
   await page.getByTestId('login').getByRole('button').click()
   await expect(page.getByTestId('progress-dialog')).toBeVisible()
+  // the dialog opens before the request leaves: release only what the back end holds
+  await expect.poll(async () => (await api.log()).some((e) => e.path === '/oauth/token')).toBe(true)
   await api.release()
   await expect(page.getByTestId('toast')).toHaveText('账号或密码错误')
   await expect(page.getByTestId('progress-dialog')).toHaveCount(0)
