@@ -82,6 +82,10 @@ test.describe('no empty text before the empty answer', () => {
     await expect(body.getByTestId('state-layout')).toHaveAttribute('data-state', 'loading')
     await expect(body.getByTestId('member-tile')).toHaveCount(0)
 
+    // the spinner shows before the request leaves: release only what the back end holds
+    await expect
+      .poll(async () => (await api.log()).some((r) => r.path === '/api/user/bindUserList'))
+      .toBe(true)
     await api.release()
     await expect(body.getByTestId('member-tile').first()).toBeVisible()
     await expect(body.getByTestId('state-layout')).toHaveCount(0)
