@@ -67,7 +67,7 @@ const SCREENS: readonly Screen[] = [
     name: 'privacy policy',
     path: '/login/privacyPolicyPage',
     session: 'none',
-    ready: (p) => p.locator('.page__body').first(),
+    ready: (p) => p.locator('.privacy-policy__html'),
   },
   {
     name: 'sign-in choice',
@@ -280,7 +280,7 @@ const SCREENS: readonly Screen[] = [
     name: 'consultation',
     path: '/consultationlist',
     session: 'quiet',
-    ready: (p) => p.locator('.page').first(),
+    ready: (p) => p.getByTestId('consultation-question'),
   },
   // member centre
   { name: 'me page', path: '/me', session: 'quiet', ready: (p) => p.getByText('张建国').first() },
@@ -300,7 +300,7 @@ const SCREENS: readonly Screen[] = [
     name: 'questionnaire',
     path: '/me/questionnairePage',
     session: 'quiet',
-    ready: (p) => p.getByRole('button').first(),
+    ready: (p) => p.getByTestId('questionnaire-page').getByRole('button').first(),
   },
   {
     name: 'members',
@@ -422,7 +422,7 @@ const SCREENS: readonly Screen[] = [
     name: 'expert order',
     path: '/expertOrder',
     session: 'quiet',
-    ready: (p) => p.locator('.page').first(),
+    ready: (p) => p.getByTestId('expert-order-page'),
   },
   // the rest
   {
