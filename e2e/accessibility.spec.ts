@@ -117,6 +117,14 @@ const SCREENS: readonly Screen[] = [
     setUp: (api) => api.config({ switches: { appVersion: 'newer' } }),
     ready: (p) => p.getByTestId('upgrade-dialog'),
   },
+  {
+    name: 'manual report sheet',
+    path: '/home',
+    session: 'quiet',
+    reach: (p) => p.getByText('手动生成报告').click(),
+    ready: (p) =>
+      p.getByRole('dialog', { name: '确认提前生成报告？' }).getByText('确认', { exact: true }),
+  },
   // health
   {
     name: 'health page',
