@@ -4,6 +4,7 @@ import { MyCard } from '../../components/MyCard'
 import { useImageProvider } from '../../components/useImageProvider'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { ImageUtils } from '../../util/ImageUtils'
+import { webAddress } from '../../util/webAddress'
 import type { HealthPageState } from './HealthPageState'
 import { HealthPaths } from '../paths'
 import { MePaths } from '../../me/paths'
@@ -12,15 +13,16 @@ const PLACEHOLDER = 'health/tx'
 
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | null>(null)
-  const network = useImageProvider(url, PLACEHOLDER)
-  const src = url && failed !== url ? network : ImageUtils.getAssetImage(PLACEHOLDER)
+  const address = webAddress(url)
+  const network = useImageProvider(address, PLACEHOLDER)
+  const src = address && failed !== address ? network : ImageUtils.getAssetImage(PLACEHOLDER)
   return (
     <img
       className="member-card__avatar"
       src={src}
       alt=""
       data-testid="member-avatar"
-      onError={url ? () => setFailed(url) : undefined}
+      onError={address ? () => setFailed(address) : undefined}
     />
   )
 }

@@ -58,7 +58,7 @@ export default function HeartDate() {
         actionName="日期筛选"
         onPressed={() => setPickerAt(new Date())}
       />
-      <div className="heart-date__strip" data-testid="heart-strip">
+      <div className="heart-date__strip" data-testid="heart-strip" tabIndex={0}>
         <div className="heart-date__canvas">
           <HeartChart option={option} />
         </div>
