@@ -131,7 +131,7 @@ function MemberRows({ state }: RowsProps) {
             {/* A tap anywhere on the row opens the member; for the keyboard and screen readers
                 the name is that control, beside the row's two buttons rather than around them. */}
             <div
-              className="member-row"
+              className="member-row tappable"
               data-testid="member-row"
               onPointerDown={(e) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
               onClick={(e) => {
