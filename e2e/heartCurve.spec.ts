@@ -75,3 +75,26 @@ for (const width of [320, 390]) {
     expect((await labelRuns(strip, 26, 8)).filter((w) => w > LABEL)).toEqual([])
   })
 }
+
+test('both curves say their day, lowest, highest and latest value', async ({ open, api }) => {
+  const page = await open('/', await api.quietSession())
+  const said =
+    /^(\d{4})年(\d{1,2})月(\d{1,2})日心率曲线：最低(\d+)次\/分，最高(\d+)次\/分，最新(\d+)次\/分$/
+  const values = async (name: string | null) => {
+    const m = said.exec(name ?? '')
+    expect(m, `"${name}"`).not.toBeNull()
+    const [low, high, latest] = m!.slice(4).map(Number)
+    expect(low).toBeLessThanOrEqual(latest)
+    expect(latest).toBeLessThanOrEqual(high)
+    return m!.slice(1)
+  }
+  const tab = page.getByTestId('health-page').getByRole('img', { name: /心率曲线/ })
+  await expect(tab).toHaveAccessibleName(said)
+  const onTab = await values(await tab.getAttribute('aria-label'))
+
+  await page.getByTestId('health-page').getByRole('button', { name: '更多' }).click()
+  const detail = page.getByRole('img', { name: /心率曲线/ }).last()
+  await expect(detail).toHaveAccessibleName(said)
+  // the same day's readings on both
+  expect(await values(await detail.getAttribute('aria-label'))).toEqual(onTab)
+})
