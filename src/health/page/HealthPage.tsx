@@ -62,7 +62,7 @@ export default function HealthPage() {
     return () => {
       live = false
       stopListening()
-      curve.stop()
+      curve.release()
       state.hide()
     }
   }, [state, curve])
