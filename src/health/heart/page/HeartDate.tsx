@@ -5,6 +5,7 @@ import { MyAppBar } from '../../../components/MyAppBar'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
 import { useListenable } from '../../../provider/ChangeNotifier'
+import { heartDayText } from '../../heartDayText'
 import { HeartChart } from '../HeartChart'
 import { heartChartOption } from '../heartChartOption'
 import { buildHeartSeries, windowPoints } from '../heartSeries'
@@ -51,6 +52,20 @@ export default function HeartDate() {
     [provider, version],
   )
 
+  const label = useMemo(
+    () => {
+      const list = provider.heartList ?? []
+      const readings = list.map((p) => ({
+        time: p.dataTime?.getTime() ?? Number.NaN,
+        value: p.value ?? Number.NaN,
+      }))
+      return heartDayText(readings.find((r) => !Number.isNaN(r.time))?.time, readings)
+    },
+    // the provider's list changes with its version
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [provider, version],
+  )
+
   return (
     <div className={`page heart-date${locked === false ? ' heart-date--free' : ''}`}>
       <MyAppBar
@@ -58,9 +73,10 @@ export default function HeartDate() {
         actionName="日期筛选"
         onPressed={() => setPickerAt(new Date())}
       />
+      {/* scrolled sideways by keys too, so it takes the focus */}
       <div className="heart-date__strip" data-testid="heart-strip" tabIndex={0}>
         <div className="heart-date__canvas">
-          <HeartChart option={option} />
+          <HeartChart option={option} label={label} />
         </div>
       </div>
       <DayPicker
