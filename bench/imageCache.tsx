@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { LoadImage } from '../src/components/LoadImage'
+import { imageLoader } from '../src/util/imageCache/getImage'
 import type { IndexRow } from '../src/util/imageCache/ImageIndex'
 import { openWorkerIndex } from '../src/util/imageCache/workerImageIndex'
 
@@ -94,6 +95,8 @@ void (async () => {
     if (mode === 'index') globalThis.benchResult = await indexTimes()
     else {
       const times = await covers(mode === 'plain' ? 'plain' : 'cached')
+      // what a first visit shows from the network is stored once it is in: the next visit has it
+      await imageLoader.idle()
       globalThis.benchResult = { median: median(times), max: Math.max(...times) }
     }
   } catch (e) {
