@@ -15,16 +15,16 @@ function browserCanCache(): string | null {
   return null
 }
 
-async function createCache(): Promise<ImageCache | null> {
+async function createCache(quiet: Promise<void>): Promise<ImageCache | null> {
   try {
     if (Capacitor.isNativePlatform()) {
       const { createNativeCache } = await import('./nativeImageCache')
-      return createNativeCache(unavailable)
+      return createNativeCache(unavailable, quiet)
     }
     const missing = browserCanCache()
     if (missing) return unavailable(missing)
     const { createBrowserCache } = await import('./browserImageCache')
-    return createBrowserCache(unavailable)
+    return createBrowserCache(unavailable, quiet)
   } catch (e) {
     return unavailable(e)
   }

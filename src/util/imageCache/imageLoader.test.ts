@@ -20,7 +20,12 @@ function fakeCache(stored: Record<string, string> = {}) {
 function arrival(cache: PictureCache | null) {
   let open!: () => void
   const came = new Promise<void>((done) => (open = done))
-  return { load: () => came.then(() => cache), open }
+  const state = { quiet: false }
+  const load = (quiet: Promise<void>) => {
+    void quiet.then(() => (state.quiet = true))
+    return came.then(() => cache)
+  }
+  return { load, open, state }
 }
 
 /** The `<img>` the page shows for `src`; `done` sends its load or error event. */
@@ -47,7 +52,7 @@ describe('pictures asked for before the disk cache has come', () => {
     expect(kept).toEqual([])
   })
 
-  it('are kept only once every picture the page loads from the network is in', async () => {
+  it('are kept, and the index opens, only once every picture loading from the network is in', async () => {
     const { cache, kept } = fakeCache()
     const code = arrival(cache)
     const loader = createImageLoader(code.load, document)
@@ -57,9 +62,11 @@ describe('pictures asked for before the disk cache has come', () => {
     code.open()
     await Promise.all([a.settled, b.settled])
     imgA.done()
-    expect(kept).toEqual([])
+    await Promise.resolve()
+    expect([kept, code.state.quiet]).toEqual([[], false])
     imgB.done()
-    expect(kept).toEqual([A, B])
+    await Promise.resolve()
+    expect([kept, code.state.quiet]).toEqual([[A, B], true])
   })
 
   it.each([

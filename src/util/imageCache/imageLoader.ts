@@ -33,13 +33,16 @@ interface Early {
  * for. Until it has come, a picture is shown from its address; the cache then shows its stored
  * copy instead, or keeps the picture for later visits. It downloads those only after every
  * picture the page is loading from the network has loaded (or gone), so the two downloads never
- * share the link. `page` is where the `<img>` elements' load events pass.
+ * share the link; `quiet`, handed to `load`, settles then too, for what else the cache would
+ * fetch. `page` is where the `<img>` elements' load events pass.
  */
 export function createImageLoader(
-  load: () => Promise<PictureCache | null>,
+  load: (quiet: Promise<void>) => Promise<PictureCache | null>,
   page: EventTarget | undefined,
 ): ImageLoader {
   let cache: Promise<PictureCache | null> | null = null
+  let quietNow!: () => void
+  const quiet = new Promise<void>((done) => (quietNow = done))
   let ready = false
   let current: PictureCache | null = null
   // the pictures shown from the network, by the address their `<img>` reports
@@ -48,7 +51,7 @@ export function createImageLoader(
   let listening = false
 
   const opened = () =>
-    (cache ??= load()
+    (cache ??= load(quiet)
       .catch(() => null)
       .then((c) => {
         ready = true
@@ -58,6 +61,7 @@ export function createImageLoader(
 
   function keepWhenIn(): void {
     if ([...early.values()].some((e) => !e.loaded)) return
+    quietNow()
     for (const [href, e] of early) {
       if (!e.missed) continue
       early.delete(href)
