@@ -33,7 +33,14 @@ function img(src: string) {
   const el = document.createElement('img')
   el.src = src
   document.body.append(el)
-  return { done: (type: 'load' | 'error' = 'load') => el.dispatchEvent(new Event(type)) }
+  return {
+    done: (type: 'load' | 'error' = 'load') => el.dispatchEvent(new Event(type)),
+    /** Loaded with no event heard, as before its lookup was noted. */
+    loadedUnheard: () => {
+      Object.defineProperty(el, 'complete', { value: true })
+      Object.defineProperty(el, 'naturalWidth', { value: 160 })
+    },
+  }
 }
 
 afterEach(() => document.body.replaceChildren())
@@ -67,6 +74,18 @@ describe('pictures asked for before the disk cache has come', () => {
     imgB.done()
     await Promise.resolve()
     expect([kept, code.state.quiet]).toEqual([[A, B], true])
+  })
+
+  it('are kept when the picture came before its lookup was noted', async () => {
+    const { cache, kept } = fakeCache()
+    const code = arrival(cache)
+    const loader = createImageLoader(code.load, document)
+    const shown = img(A)
+    shown.loadedUnheard()
+    const a = loader.lookUp(A, new AbortController().signal)
+    code.open()
+    await a.settled
+    expect([kept, code.state.quiet]).toEqual([[A], true])
   })
 
   it.each([

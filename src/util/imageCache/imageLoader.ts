@@ -34,11 +34,11 @@ interface Early {
  * copy instead, or keeps the picture for later visits. It downloads those only after every
  * picture the page is loading from the network has loaded (or gone), so the two downloads never
  * share the link; `quiet`, handed to `load`, settles then too, for what else the cache would
- * fetch. `page` is where the `<img>` elements' load events pass.
+ * fetch. `page` is the document the `<img>` elements are in.
  */
 export function createImageLoader(
   load: (quiet: Promise<void>) => Promise<PictureCache | null>,
-  page: EventTarget | undefined,
+  page: Document | undefined,
 ): ImageLoader {
   let cache: Promise<PictureCache | null> | null = null
   let quietNow!: () => void
@@ -59,7 +59,16 @@ export function createImageLoader(
         return c
       }))
 
+  /** A picture that came before its lookup was noted: its load event has gone by. */
+  function cameEarlier(href: string): void {
+    const img = [...(page?.images ?? [])].find((i) => i.src === href && i.complete)
+    if (!img) return
+    if (img.naturalWidth > 0) early.get(href)!.loaded = true
+    else early.delete(href)
+  }
+
   function keepWhenIn(): void {
+    for (const [href, e] of early) if (!e.loaded) cameEarlier(href)
     if ([...early.values()].some((e) => !e.loaded)) return
     quietNow()
     for (const [href, e] of early) {
