@@ -17,7 +17,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const f = (n) => n.toFixed(1)
 
 async function result(page) {
-  await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 })
+  try {
+    await page.waitForFunction(() => globalThis.benchResult !== undefined, null, {
+      timeout: 60_000,
+    })
+  } catch (e) {
+    const at = await page.evaluate(() => ({
+      phase: globalThis.benchPhase,
+      painted: document.querySelectorAll('img[data-seen]').length,
+    }))
+    throw new Error(`${e.message}: ${JSON.stringify(at)}`, { cause: e })
+  }
   const r = await page.evaluate(() => globalThis.benchResult)
   if (r.error) throw new Error(r.error)
   return r
@@ -44,6 +54,9 @@ async function throttled(context, network) {
 
 /** The bench page of the tree at `root`, built for production like the app's own pictures are. */
 async function benchPage(root, outDir) {
+  // the bench's own Vite dev server has set NODE_ENV to development in this process
+  const mode = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   await build({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -54,6 +67,7 @@ async function benchPage(root, outDir) {
       rollupOptions: { input: join(root, 'bench/imageCache.html') },
     },
   })
+  process.env.NODE_ENV = mode
   const served = await serveDist(outDir)
   return { served, url: `${served.url}bench/imageCache.html` }
 }
