@@ -35,4 +35,24 @@ function unavailable(reason: unknown): null {
   return null
 }
 
-export const imageLoader = createImageLoader(createCache, globalThis.document)
+const KEPT = 'imageCacheKept'
+
+/** Noted in the page's own storage, which answers at once. */
+const keptBefore = {
+  has(): boolean {
+    try {
+      return localStorage.getItem(KEPT) !== null
+    } catch {
+      return false
+    }
+  },
+  note(): void {
+    try {
+      localStorage.setItem(KEPT, '1')
+    } catch {
+      // a page without storage loads the cache's code later on every visit
+    }
+  },
+}
+
+export const imageLoader = createImageLoader(createCache, globalThis.document, keptBefore)

@@ -16,16 +16,26 @@ function fakeCache(stored: Record<string, string> = {}) {
   return { cache, kept }
 }
 
-/** A gate the cache's code waits behind. */
-function arrival(cache: PictureCache | null) {
+/**
+ * A loader whose cache's code comes when `open` is called; `keptBefore` says whether this device
+ * has kept pictures on an earlier visit.
+ */
+function loaderOf(cache: PictureCache | null, keptBefore = true) {
   let open!: () => void
   const came = new Promise<void>((done) => (open = done))
-  const state = { quiet: false }
+  const state = { asked: false, quiet: false, noted: keptBefore }
   const load = (quiet: Promise<void>) => {
+    state.asked = true
     void quiet.then(() => (state.quiet = true))
     return came.then(() => cache)
   }
-  return { load, open, state }
+  const loader = createImageLoader(load, document, {
+    has: () => state.noted,
+    note: () => void (state.noted = true),
+  })
+  const look = (address: string, signal = new AbortController().signal) =>
+    loader.lookUp(address, signal)
+  return { loader, look, open, state }
 }
 
 /** The `<img>` the page shows for `src`; `done` sends its load or error event. */
@@ -43,49 +53,51 @@ function img(src: string) {
   }
 }
 
+const settle = () => new Promise((done) => setTimeout(done))
+
 afterEach(() => document.body.replaceChildren())
 
 describe('pictures asked for before the disk cache has come', () => {
   it('show from the network at once, and a stored copy replaces them once the cache is in', async () => {
     const { cache, kept } = fakeCache({ [A]: 'blob:stored-a' })
-    const code = arrival(cache)
-    const loader = createImageLoader(code.load, document)
-    const a = loader.lookUp(A, new AbortController().signal)
-    const b = loader.lookUp(B, new AbortController().signal)
+    const { look, open } = loaderOf(cache)
+    const [a, b] = [look(A), look(B)]
     expect([a.first, b.first]).toEqual([A, B])
-    code.open()
+    open()
     expect(await a.settled).toBe('blob:stored-a')
     expect(await b.settled).toBe(B)
     expect(kept).toEqual([])
   })
 
-  it('are kept, and the index opens, only once every picture loading from the network is in', async () => {
-    const { cache, kept } = fakeCache()
-    const code = arrival(cache)
-    const loader = createImageLoader(code.load, document)
-    const a = loader.lookUp(A, new AbortController().signal)
-    const b = loader.lookUp(B, new AbortController().signal)
-    const [imgA, imgB] = [img(A), img(B)]
-    code.open()
-    await Promise.all([a.settled, b.settled])
-    imgA.done()
-    await Promise.resolve()
-    expect([kept, code.state.quiet]).toEqual([[], false])
-    imgB.done()
-    await Promise.resolve()
-    expect([kept, code.state.quiet]).toEqual([[A, B], true])
-  })
+  it.each([
+    ['a device that kept pictures before', true],
+    ['a first visit', false],
+  ])(
+    'are kept, and the index opens, once every picture loading from the network is in: %s',
+    async (_, keptBefore) => {
+      const { cache, kept } = fakeCache()
+      const { look, open, state } = loaderOf(cache, keptBefore)
+      const [a, b] = [look(A), look(B)]
+      const [imgA, imgB] = [img(A), img(B)]
+      open()
+      imgA.done()
+      await settle()
+      // on a first visit there is nothing to find: the cache's code waits too
+      expect([kept, state.quiet, state.asked]).toEqual([[], false, keptBefore])
+      imgB.done()
+      await Promise.all([a.settled, b.settled])
+      expect([kept, state.quiet, state.noted]).toEqual([[A, B], true, true])
+    },
+  )
 
   it('are kept when the picture came before its lookup was noted', async () => {
     const { cache, kept } = fakeCache()
-    const code = arrival(cache)
-    const loader = createImageLoader(code.load, document)
-    const shown = img(A)
-    shown.loadedUnheard()
-    const a = loader.lookUp(A, new AbortController().signal)
-    code.open()
+    const { look, open, state } = loaderOf(cache)
+    img(A).loadedUnheard()
+    const a = look(A)
+    open()
     await a.settled
-    expect([kept, code.state.quiet]).toEqual([[A], true])
+    expect([kept, state.quiet]).toEqual([[A], true])
   })
 
   it.each([
@@ -93,13 +105,11 @@ describe('pictures asked for before the disk cache has come', () => {
     ['left before it loaded', (_: ReturnType<typeof img>, leave: () => void) => leave()],
   ])('are not kept when the picture %s', async (_, end) => {
     const { cache, kept } = fakeCache()
-    const code = arrival(cache)
-    const loader = createImageLoader(code.load, document)
+    const { look, open } = loaderOf(cache)
     const leave = new AbortController()
-    const a = loader.lookUp(A, new AbortController().signal)
-    const b = loader.lookUp(B, leave.signal)
+    const [a, b] = [look(A), look(B, leave.signal)]
     const [imgA, imgB] = [img(A), img(B)]
-    code.open()
+    open()
     await Promise.all([a.settled, b.settled])
     imgA.done()
     end(imgB, () => leave.abort())
@@ -107,10 +117,9 @@ describe('pictures asked for before the disk cache has come', () => {
   })
 
   it('stay on the network where the cache is unavailable', async () => {
-    const code = arrival(null)
-    const loader = createImageLoader(code.load, document)
-    const a = loader.lookUp(A, new AbortController().signal)
-    code.open()
+    const { loader, look, open } = loaderOf(null)
+    const a = look(A)
+    open()
     expect(await a.settled).toBe(A)
     await loader.idle()
     expect(loader.ready()).toBe(true)
@@ -118,11 +127,10 @@ describe('pictures asked for before the disk cache has come', () => {
 
   it('go through the cache once it is in', async () => {
     const { cache } = fakeCache({ [A]: 'blob:stored-a' })
-    const code = arrival(cache)
-    const loader = createImageLoader(code.load, document)
-    code.open()
-    await loader.lookUp(B, new AbortController().signal).settled
-    const a = loader.lookUp(A, new AbortController().signal)
+    const { look, open } = loaderOf(cache)
+    open()
+    await look(B).settled
+    const a = look(A)
     expect(a.first).toBeNull()
     expect(await a.settled).toBe('blob:stored-a')
   })

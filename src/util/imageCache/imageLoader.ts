@@ -21,6 +21,12 @@ export interface ImageLoader {
   idle(): Promise<void>
 }
 
+/** Whether this device's cache has kept pictures before, known without the cache's code. */
+export interface KeptBefore {
+  has(): boolean
+  note(): void
+}
+
 interface Early {
   address: string
   loaded: boolean
@@ -34,11 +40,13 @@ interface Early {
  * copy instead, or keeps the picture for later visits. It downloads those only after every
  * picture the page is loading from the network has loaded (or gone), so the two downloads never
  * share the link; `quiet`, handed to `load`, settles then too, for what else the cache would
- * fetch. `page` is the document the `<img>` elements are in.
+ * fetch. Where the cache has never kept a picture there is nothing to find on disk, so its code
+ * waits for `quiet` too. `page` is the document the `<img>` elements are in.
  */
 export function createImageLoader(
   load: (quiet: Promise<void>) => Promise<PictureCache | null>,
   page: Document | undefined,
+  kept: KeptBefore,
 ): ImageLoader {
   let cache: Promise<PictureCache | null> | null = null
   let quietNow!: () => void
@@ -51,7 +59,8 @@ export function createImageLoader(
   let listening = false
 
   const opened = () =>
-    (cache ??= load(quiet)
+    (cache ??= (kept.has() ? Promise.resolve() : quiet)
+      .then(() => load(quiet))
       .catch(() => null)
       .then((c) => {
         ready = true
@@ -74,7 +83,9 @@ export function createImageLoader(
     for (const [href, e] of early) {
       if (!e.missed) continue
       early.delete(href)
-      current?.keep(e.address)
+      if (!current) continue
+      current.keep(e.address)
+      kept.note()
     }
   }
 
@@ -122,7 +133,11 @@ export function createImageLoader(
       if (ready) {
         return {
           first: null,
-          settled: opened().then((c) => c?.getImage(address, signal) ?? address),
+          settled: opened().then((c) => {
+            if (!c) return address
+            kept.note()
+            return c.getImage(address, signal)
+          }),
         }
       }
       return { first: address, settled: shownFromNetwork(address, signal) }
