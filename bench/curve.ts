@@ -6,7 +6,7 @@ import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
 import type { LineChartColumns } from '../src/generated/json/lineChartTime'
 import { LIGHT_PALETTE, paintCurve } from '../src/health/page/heartCurveDraw'
-import { buildHeartCurve, type ChartData } from '../src/health/page/heartSeries'
+import { buildHeartCurve, type ChartData } from '../src/health/heartSeries'
 
 // One day of 1,440 one-minute readings with two holes, drawn three ways into a 358x160 box:
 // ECharts as the tab used it, uPlot, and the plain canvas path the tab draws with now. Each

@@ -4,7 +4,7 @@ import { heartDayText, type DayReading } from '../heartDayText'
 import type { HealthPageState } from './HealthPageState'
 import { heartCurveViewOf } from './heartCurveView'
 import { HeartRateCurve } from './HeartRateCurve'
-import { dayWindow } from './heartSeries'
+import { dayWindow } from '../heartSeries'
 import { madeCurveOf, type PreparedCurve } from './preparedCurve'
 
 /** The readings the day's curve shows. */

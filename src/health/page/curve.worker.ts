@@ -1,5 +1,5 @@
 import { LIGHT_PALETTE, paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
-import { buildHeartCurve, type ChartData } from './heartSeries'
+import { buildHeartCurve, type ChartData } from '../heartSeries'
 import type { CurveSource } from './preparedCurve'
 
 // The day curve built and drawn off the page's thread: the page hands over its canvas once,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { drawHeartCurve, LIGHT_PALETTE, valueTicks } from './heartCurveDraw'
-import type { ChartData } from './heartSeries'
+import type { ChartData } from '../heartSeries'
 
 /** A 2D context that records what the curve asks of it. */
 function recorder() {

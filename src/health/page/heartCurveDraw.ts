@@ -1,4 +1,4 @@
-import type { ChartData } from './heartSeries'
+import type { ChartData } from '../heartSeries'
 
 // The day curve on a plain canvas: a value axis from zero with round steps, a category axis of
 // the day's minutes labelled every three hours (less often where the box is too narrow), solid runs and dashed holes. The curve is

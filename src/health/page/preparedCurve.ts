@@ -1,6 +1,6 @@
 import type { LineChartColumns } from '../../generated/json/lineChartTime'
 import type { UseTimeEntity } from '../models/UseTimeEntity'
-import { buildHeartCurve, curveSummary, type ChartData, type CurveSummary } from './heartSeries'
+import { buildHeartCurve, curveSummary, type ChartData, type CurveSummary } from '../heartSeries'
 
 /** What a day's curve is built from. */
 export interface CurveSource {

@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { heartRateDayPoints } from '../../test/fixtures/heartRateDay'
-import { fromJsonAsT } from '../../generated/json/base/JsonConvert'
-import '../../generated/json/base/json_convert_content'
-import { LineChartTimeEntity } from '../models/LineChartTimeEntity'
-import { UseTimeEntity } from '../models/UseTimeEntity'
-import type { LineChartColumns } from '../../generated/json/lineChartTime'
-import {
-  buildHeartCurve,
-  minuteLabel,
-  toChartData,
-  type HeartSeries,
-} from '../../test/entityHeartCurve'
+import { heartRateDayPoints } from '../test/fixtures/heartRateDay'
+import { fromJsonAsT } from '../generated/json/base/JsonConvert'
+import '../generated/json/base/json_convert_content'
+import { LineChartTimeEntity } from './models/LineChartTimeEntity'
+import { UseTimeEntity } from './models/UseTimeEntity'
+import type { LineChartColumns } from '../generated/json/lineChartTime'
+import { buildHeartCurve, toChartData, type HeartSeries } from '../test/entityHeartCurve'
 import {
   buildHeartCurve as buildColumnsCurve,
   curveSummary,
+  minuteLabel,
   type ChartData as ColumnsChartData,
 } from './heartSeries'
 
