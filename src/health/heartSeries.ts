@@ -31,12 +31,6 @@ export interface ChartData {
   lines: ChartLine[]
 }
 
-export interface HeartCurve {
-  data: ChartData
-  /** Readings with a close successor; none means nothing continuous to draw. */
-  pairs: number
-}
-
 /** A "yyyy-MM-dd HH:mm" text back to local time, read by position (seconds dropped). */
 function readMinute(text: string): number {
   const n = (from: number, to: number) => Number(text.slice(from, to))
@@ -149,12 +143,13 @@ function dayRuns(beginTime: number, { times }: LineChartColumns): DayRuns {
 
 /** What the page needs of a day's curve without building it: its pairs, and whether it has points. */
 export interface CurveSummary {
+  /** Readings with a close successor; none means nothing continuous to draw. */
   pairs: number
   /** Some reading falls on the day's axis: there is a line to draw. */
   points: boolean
 }
 
-/** The summary of `buildHeartCurve`'s curve, in one pass over the readings and no label. */
+/** The summary of the day's curve (`buildChart`), in one pass over the readings and no label. */
 export function curveSummary(
   beginTime: number | undefined,
   readings: LineChartColumns,
@@ -167,22 +162,17 @@ export function curveSummary(
 }
 
 /**
- * The day's curve: the readings of `dayRuns`. With no readings there is no axis and one empty
- * solid line; without a begin, nothing.
+ * The day curve's chart: the readings of `dayRuns`. With no readings there is no axis and one
+ * empty solid line; without a begin, nothing.
  */
-export function buildHeartCurve(
-  beginTime: number | undefined,
-  readings: LineChartColumns,
-): HeartCurve {
-  if (beginTime === undefined) return { data: { categories: [], lines: [] }, pairs: 0 }
+export function buildChart(beginTime: number | undefined, readings: LineChartColumns): ChartData {
+  if (beginTime === undefined) return { categories: [], lines: [] }
   const { times, values } = readings
-  const { window, runs, pairs } = dayRuns(beginTime, readings)
+  const { window, runs } = dayRuns(beginTime, readings)
   const axis = times.length > 0 ? minuteAxis(beginTime * 1000) : null
-  const data =
-    axis && 'run' in axis
-      ? runChartData(axis.run, runs, window, times, values)
-      : labelChartData(axis?.minutes ?? [], runs, window, times, values)
-  return { data, pairs }
+  return axis && 'run' in axis
+    ? runChartData(axis.run, runs, window, times, values)
+    : labelChartData(axis?.minutes ?? [], runs, window, times, values)
 }
 
 /**
