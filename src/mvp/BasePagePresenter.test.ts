@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { endpoint } from '../net/api'
+import { beforeEach, describe, expect, expectTypeOf, it, vi } from 'vitest'
+import type { DeviceEntity } from '../health/models/DeviceEntity'
+import { endpoint, request, targetOf, type Endpoint } from '../net/api'
+import type { ReportEntity } from '../report/models/ReportEntity'
 import { Method } from '../net/DioUtils'
 import { JsonTypeError } from '../generated/json/base/json_kinds'
 import { demoServerForFile } from '../test/demoServer'
@@ -91,10 +93,9 @@ describe('presenter requests', () => {
 
 describe('presenter requests of an api entry', () => {
   // the entry's path builder and its own reader; the reader wants a list
-  const probe = endpoint<number, [name: string]>(
+  const probe = endpoint(
     Method.get,
-    (name) => `api/${encodeURIComponent(name)}`,
-    undefined,
+    (name: string) => `api/${encodeURIComponent(name)}`,
     (data) => {
       if (!Array.isArray(data)) throw new JsonTypeError('expected a list')
       return data.length
@@ -114,13 +115,35 @@ describe('presenter requests of an api entry', () => {
     const view = fakeView()
     const seen: Record<string, unknown> = {}
     await bind(view).requestApi(probe, {
-      path: ['probe'],
+      args: ['probe'],
       onSuccess: (n) => (seen.success = n),
       onError: (code, msg) => (seen.error = `${code} ${msg}`),
     })
     expect(seen).toEqual(result)
     expect(view.showToast.mock.calls.map(([t]) => t)).toEqual(toasts)
     expect(view.closeProgress).toHaveBeenCalled()
+  })
+})
+
+describe('endpoint types', () => {
+  it('tie the data to the type name and the query to the arguments', () => {
+    // @ts-expect-error the name decodes devices: a report entity is no type of its data
+    endpoint<ReportEntity>(Method.get, 'api/memberDevice/boundDeviceList', 'List<DeviceEntity>')
+    const devices = endpoint(Method.get, 'api/memberDevice/boundDeviceList', 'List<DeviceEntity>')
+    expectTypeOf(devices).toEqualTypeOf<Endpoint<(DeviceEntity | null)[], []>>()
+    const page = endpoint(Method.get, (pageNo: number) => ({
+      path: 'api/x',
+      query: { pageNo: String(pageNo) },
+    }))
+    expect(targetOf(page, [2])).toEqual({ path: 'api/x', query: { pageNo: '2' } })
+    // never called: the calls below are checked by the compiler only
+    const mistyped = () => {
+      // @ts-expect-error the arguments are the endpoint's, typed
+      void request(page, { args: ['2'] })
+      // @ts-expect-error an endpoint with arguments takes them
+      void request(page)
+    }
+    expect(mistyped).toBeTypeOf('function')
   })
 })
 

@@ -1,5 +1,11 @@
 import { DioUtils, type ErrorCallback, Method, type SuccessCallback } from '../net/DioUtils'
-import { readData, urlOf, type Endpoint, type PathArgs, type ResultTypeName } from '../net/api'
+import {
+  readData,
+  targetOf,
+  type Endpoint,
+  type EndpointArgs,
+  type ResultTypeName,
+} from '../net/api'
 import { ErrorCode } from '../net/ExceptionHandle'
 import { BasePresenter } from './BasePresenter'
 import type { IMvpView } from './mvps'
@@ -17,12 +23,11 @@ export interface PresenterRequest<T> {
 }
 
 /** A request of an `api.ts` entry: the entry gives the method, path and result type. */
-export type ApiRequest<T, A extends readonly unknown[]> = PathArgs<A> & {
+export type ApiRequest<T, A extends readonly unknown[]> = EndpointArgs<A> & {
   /** Shows the loading dialog while the request runs (default true). */
   isShow?: boolean
   onSuccess?: SuccessCallback<T>
   onError?: ErrorCallback
-  query?: Record<string, unknown>
   body?: unknown
 }
 
@@ -68,12 +73,13 @@ export class BasePagePresenter<V extends IMvpView> extends BasePresenter<V> {
     e: Endpoint<T, A>,
     request: ApiRequest<T, A>,
   ): PresenterRequest<unknown> {
+    const { path, query } = targetOf(e, request.args as A | undefined)
     return {
-      url: urlOf(e, request.path as A | undefined),
+      url: path,
       type: e.type,
       isShow: request.isShow,
       params: request.body,
-      queryParameters: request.query,
+      queryParameters: query,
       onError: request.onError,
       onSuccess: (data) => {
         const read = readData(e.read, data)

@@ -1,7 +1,7 @@
 import { JsonTypeError } from '../../generated/json/base/json_kinds'
 import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { Endpoint } from '../../net/api'
-import { urlOf } from '../../net/api'
+import { targetOf } from '../../net/api'
 import type { JsonValue } from '../../generated/json/base/json_kinds'
 import { NewsItemEntity } from '../../news/models/NewsItemEntity'
 import type { NewsDetailIMvpView } from './NewsDetailIMvpView'
@@ -16,7 +16,8 @@ export function loadArticle(
   id: string,
 ): void {
   presenter.asyncRequestNetwork<JsonValue>(e.method, {
-    url: urlOf(e, [id]),
+    url: targetOf(e, [id]).path,
+    queryParameters: targetOf(e, [id]).query,
     type: e.type,
     onSuccess: (data) => {
       let news: NewsItemEntity

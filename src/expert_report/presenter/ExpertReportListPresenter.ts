@@ -1,5 +1,6 @@
 import { StateType } from '../../components/StateLayout'
-import { intText, type JsonInt } from '../../generated/json/base/json_kinds'
+import type { JsonInt } from '../../generated/json/base/json_kinds'
+import { presentItems } from '../../util/listItems'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import type { BaseListProvider } from '../../provider/BaseListProvider'
@@ -25,16 +26,14 @@ export class ExpertReportListPresenter extends BasePagePresenter<ExpertReportLis
   }
 
   getExpertReportList(page: number, memberId: JsonInt | null): Promise<void> {
-    const query: Record<string, string> = {}
-    if (memberId !== null) query.memberId = intText(memberId)
-    if (page > 0) query.pageNo = String(page)
     const generation = page === 0 ? ++this.generation : this.generation
     const provider = this.provider
     const stale = () => generation !== this.generation
     return this.requestApi(expertReportApi.suggestList, {
       isShow: false,
-      query,
-      onSuccess: (data) => {
+      args: [page, memberId],
+      onSuccess: (list) => {
+        const data = list === null ? null : presentItems(list)
         if (stale()) return
         if (data === null) {
           provider.setHasMore(false)

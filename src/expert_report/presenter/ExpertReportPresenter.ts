@@ -14,7 +14,7 @@ export class ExpertReportPresenter extends BasePagePresenter<ExpertReportIMvpVie
   /** With the loading dialog; a reply without data leaves the screen unloaded. */
   getExpertReportDetail(reportId: JsonInt): Promise<void> {
     return this.requestApi(expertReportApi.reportDetail, {
-      path: [reportId],
+      args: [reportId],
       onSuccess: (data) => {
         if (data !== null) this.view.setexpertReportData(data)
       },

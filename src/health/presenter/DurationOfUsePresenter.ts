@@ -14,7 +14,6 @@ export class DurationOfUsePresenter extends BasePagePresenter<DurationOfUseIMvpV
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
       this.asyncRequestApi(healthApi.lastDayHeartCurve, {
-        query: { mold: 7 },
         onSuccess: (list) => this.view.setHeartList(list ?? emptyLineChartColumns()),
       })
     })

@@ -108,7 +108,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
 
   private getWatchStatus(identity: string): void {
     this.asyncRequestApi(healthApi.watchStatus, {
-      path: [identity],
+      args: [identity],
       isShow: false,
       onSuccess: (status) => this.view.setWatchStatus(status),
       onError: (code, msg) => {
@@ -119,7 +119,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   }
 
   private async getWifiList(identity: string): Promise<void> {
-    const outcome = await request(healthApi.wifiList, { path: [identity], refusedScreen: true })
+    const outcome = await request(healthApi.wifiList, { args: [identity], refusedScreen: true })
     if (!this.isShown) return
     if (outcome.ok) this.view.setWifiList(outcome.data ?? [])
     else if (outcome.code === 401) reLogin()
@@ -129,7 +129,7 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
   /** Uploads the push identifier; it stays stored until an upload succeeds. */
   saveRegistration(registrationId: string): void {
     this.asyncRequestApi(healthApi.saveRegistration, {
-      query: { registrationId },
+      args: [registrationId],
       onSuccess: () => void SpUtil.remove('registrationId'),
       onError: (code, msg) => {
         if (code === 401) reLogin()

@@ -20,7 +20,7 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
     const version = await installedVersion()
     if (this.cancelSignal.aborted) return
     this.asyncRequestApi(homeApi.newestVersion, {
-      query: { userAppVersion: version },
+      args: [version],
       isShow: false,
       // a reply without data is an answer without a version: no dialog follows
       onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),

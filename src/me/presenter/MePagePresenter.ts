@@ -28,7 +28,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
     this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
       isShow: false,
-      query: { memberId },
+      args: [memberId],
       onSuccess: (user) => {
         if (!user) return
         this.view.setUser(user)
@@ -39,7 +39,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
     this.asyncRequestApi(meApi.changeMessagePush, {
-      query: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
+      args: [memberId, isPush],
       onSuccess: () => this.view.showToast('操作成功'),
     })
   }

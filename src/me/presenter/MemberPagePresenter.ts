@@ -1,7 +1,8 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
+import { targetOf } from '../../net/api'
+import { presentItems } from '../../util/listItems'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { meApi } from '../api'
 import type { BoundMemberEntity } from '../models/BoundMemberEntity'
@@ -15,11 +16,11 @@ export class MemberPagePresenter extends BasePagePresenter<MemberIMvpView> {
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      void this.requestNetwork<BoundMemberEntity[]>(meApi.bindUserList.method, {
-        url: urlOf(meApi.bindUserList, []),
+      void this.requestNetwork<(BoundMemberEntity | null)[]>(meApi.bindUserList.method, {
+        url: targetOf(meApi.bindUserList).path,
         type: meApi.bindUserList.type,
         isShow: false,
-        onSuccess: (list) => this.view.setMember(list ?? []),
+        onSuccess: (list) => this.view.setMember(presentItems(list)),
       })
     })
   }
@@ -28,7 +29,7 @@ export class MemberPagePresenter extends BasePagePresenter<MemberIMvpView> {
   deleteMember(memberId: EntityId): Promise<boolean> {
     return new Promise((resolve) => {
       void this.requestNetwork(meApi.untie.method, {
-        url: urlOf(meApi.untie, [memberId]),
+        url: targetOf(meApi.untie, [memberId]).path,
         type: meApi.untie.type,
         onSuccess: () => {
           this.view.showToast('解除绑定成功')

@@ -13,7 +13,7 @@ export function uploadAvatar(
   const form = new FormData()
   form.append('file', file, name)
   presenter.asyncRequestApi(meApi.updateAvatar, {
-    path: [memberId],
+    args: [memberId],
     body: form,
     onSuccess: () => presenter.view.showToast('头像上传成功'),
   })

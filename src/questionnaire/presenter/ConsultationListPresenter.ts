@@ -7,6 +7,7 @@ import { questionnaireApi } from '../api'
 import { listText } from '../listText'
 import type { ConsultationAnswersListEntity } from '../models/ConsultationAnswersListEntity'
 import type { ConsultationListEntity } from '../models/ConsultationListEntity'
+import { presentItems } from '../../util/listItems'
 
 export interface ConsultationListIMvpView extends IMvpView {
   setConsultationList(list: ConsultationListEntity[]): void
@@ -47,7 +48,7 @@ export class ConsultationListPresenter extends BasePagePresenter<ConsultationLis
 
   getConsultationList(): void {
     this.asyncRequestApi(questionnaireApi.healthQuestions, {
-      onSuccess: (list) => this.view.setConsultationList(list ?? []),
+      onSuccess: (list) => this.view.setConsultationList(presentItems(list)),
       onError: (_code, msg) => this.view.showToast(msg || '查询健康问卷列表失败'),
     })
   }

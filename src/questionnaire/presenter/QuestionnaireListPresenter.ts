@@ -14,8 +14,7 @@ export class QuestionnaireListPresenter extends BasePagePresenter<QuestionnaireL
     let rows: QuestionnaireItemEntity[] | null = null
     await this.requestApi(questionnaireApi.evaluationList, {
       isShow: false,
-      // the key goes out even without a member: the empty text, since an absent value is dropped
-      query: { pageNo: String(page), memberId: memberId ?? '' },
+      args: [page, memberId],
       onSuccess: (entity) => {
         rows = entity ? (entity.content ?? []) : null
       },

@@ -25,7 +25,7 @@ export class QuestionnairePresenter extends BasePagePresenter<QuestionnaireIMvpV
 
   getQuestionnaire(id: string): void {
     this.asyncRequestApi(questionnaireApi.evaluationDetail, {
-      query: { id },
+      args: [id],
       onSuccess: (entity) => {
         if (entity) this.view.setQuestionnaire(entity)
       },

@@ -21,7 +21,7 @@ export interface ReportDetailDeps {
 
 export const defaultReportDetailDeps = (): ReportDetailDeps => ({
   memberId: storedMemberId,
-  requestMember: (memberId) => request(reportApi.memberInfo, { path: [memberId] }),
+  requestMember: (memberId) => request(reportApi.memberInfo, { args: [memberId] }),
 })
 
 /**

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
+import { targetOf } from '../../net/api'
 import { reportApi } from '../api'
 import type { ChronicReportEntity } from '../models/ChronicReportEntity'
 import type { ChronicReportItemEntity } from '../models/ChronicReportItemEntity'
@@ -17,11 +17,12 @@ export class ChronicReportListPagePresenter extends BasePagePresenter<ChronicRep
   ): Promise<ChronicReportItemEntity[] | null> {
     const e = reportApi.chronicReportList
     let rows: ChronicReportItemEntity[] | null = null
+    const { path, query } = targetOf(e, [riskType, pageNo, dataTime])
     return this.requestNetwork<ChronicReportEntity>(e.method, {
-      url: urlOf(e, [riskType]),
+      url: path,
       type: e.type,
       isShow: false,
-      queryParameters: { pageNo: String(pageNo), dataTime },
+      queryParameters: query,
       onSuccess: (data) => {
         rows = data === null ? null : (data.content ?? [])
       },

@@ -2,7 +2,7 @@ import { isJsonObject, type JsonInt, type JsonValue } from '../../generated/json
 import { Log } from '../../util/Log'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf, type Endpoint } from '../../net/api'
+import { targetOf, type Endpoint } from '../../net/api'
 import { reportApi } from '../api'
 import { CodeListEntity } from '../models/CodeListEntity'
 import { DetailListEntity } from '../models/DetailListEntity'
@@ -107,7 +107,8 @@ export class ReportDetailPresenter extends BasePagePresenter<IMvpView> {
   ): Promise<ReportDetailLoad> {
     let result: ReportDetailLoad = 'error'
     return this.requestNetwork<JsonValue>(e.method, {
-      url: urlOf(e, args),
+      url: targetOf(e, args).path,
+      queryParameters: targetOf(e, args).query,
       type: e.type,
       isShow: false,
       onSuccess: (data) => {

@@ -1,6 +1,6 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
+import { targetOf } from '../../net/api'
 import { reportApi } from '../api'
 import type { ReportEntity } from '../models/ReportEntity'
 import type { ReportItemEntity } from '../models/ReportItemEntity'
@@ -16,11 +16,12 @@ export class ReportListPresenter extends BasePagePresenter<ReportListIMvpView> {
   ): Promise<ReportItemEntity[] | null> {
     const e = reportApi.reportList
     let rows: ReportItemEntity[] | null = null
+    const { path, query } = targetOf(e, [pageNo, dataTime])
     return this.requestNetwork<ReportEntity>(e.method, {
-      url: urlOf(e, []),
+      url: path,
       type: e.type,
       isShow: false,
-      queryParameters: { pageNo: String(pageNo), dataTime },
+      queryParameters: query,
       onSuccess: (data) => {
         rows = data === null ? null : (data.content ?? [])
       },

@@ -1,5 +1,6 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
+import { presentItems } from '../../util/listItems'
 import { reportApi } from '../api'
 import type { TrendReportEntity } from '../models/TrendReportEntity'
 
@@ -11,9 +12,9 @@ export class TrendReportPresenter extends BasePagePresenter<IMvpView> {
   getTrendReport(reportType: number, dayLength: number): Promise<TrendReportLoad> {
     let load: TrendReportLoad = 'error'
     return this.requestApi(reportApi.trendReport, {
-      path: [reportType, dayLength],
+      args: [reportType, dayLength],
       onSuccess: (data) => {
-        if (data !== null) load = { result: data }
+        if (data !== null) load = { result: presentItems(data) }
       },
     }).then(() => load)
   }

@@ -23,7 +23,7 @@ export class AboutPagePresenter extends BasePagePresenter<AboutIMvpView> {
     const version = await this.version()
     if (this.cancelSignal.aborted) return
     await this.requestApi(homeApi.newestVersion, {
-      query: { userAppVersion: version },
+      args: [version],
       onSuccess: (release) => this.view.setNewest(release?.content ?? null),
     })
   }

@@ -24,7 +24,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
   async aboutDevice(deviceId: string): Promise<JsonValue | 'error'> {
     let result: JsonValue | 'error' = 'error'
     await this.requestApi(healthApi.aboutDevice, {
-      path: [deviceId],
+      args: [deviceId],
       onSuccess: (data) => {
         if (data !== null && data !== undefined) result = data
       },
@@ -36,7 +36,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
   async untieDevice(deviceIdentity: string): Promise<'ok' | null> {
     let result: 'ok' | null = null
     await this.requestApi(healthApi.untieDevice, {
-      query: { deviceIdentity },
+      args: [deviceIdentity],
       onSuccess: () => {
         this.view.showToast('解绑成功')
         result = 'ok'
@@ -51,7 +51,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
    * a list or a failure that arrives after the screen has gone is dropped.
    */
   findWifiList(deviceId: string): void {
-    void request(healthApi.wifiList, { path: [deviceId], refusedScreen: true }).then((outcome) => {
+    void request(healthApi.wifiList, { args: [deviceId], refusedScreen: true }).then((outcome) => {
       if (outcome.ok) {
         if (this.view.getContext() !== null) this.view.setWifiList(outcome.data ?? [])
       } else if (!outcome.cancelled) {
@@ -93,8 +93,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
   /** Reloads the list once the server has removed the network. */
   async removeWifi(id: EntityId, deviceId: string): Promise<void> {
     await this.requestApi(healthApi.removeWifi, {
-      path: [id],
-      query: { deviceId },
+      args: [id, deviceId],
       onSuccess: () => this.findWifiList(deviceId),
       onError: (_code, msg) => this.view.showToast(orText(msg, '删除WiFi失败')),
     })

@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { presentItems } from '../../../util/listItems'
 import { healthApi } from '../../api'
 import type { LineChartTimeEntity } from '../../models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../../models/UseTimeEntity'
@@ -29,16 +30,16 @@ export class HeartDatePresenter extends BasePagePresenter<HeartDateIMvpView> {
 
   private findLastDay(useTime: UseTimeEntity | null): void {
     this.asyncRequestApi(healthApi.lastDayHeartRate, {
-      onSuccess: (list) => this.view.setHeartListIndex(list ?? [], useTime),
+      onSuccess: (list) => this.view.setHeartListIndex(presentItems(list), useTime),
     })
   }
 
   /** `day` as yyyy-MM-dd. */
   findHeartRateWithTime(day: string): void {
     this.asyncRequestApi(healthApi.heartRateOfDay, {
-      query: { dataTime: day },
+      args: [day],
       onSuccess: (list) => {
-        if (list !== null) this.view.setHeartList(list)
+        if (list !== null) this.view.setHeartList(presentItems(list))
       },
     })
   }

@@ -1,7 +1,7 @@
 import type { JsonValue } from '../../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { urlOf } from '../../../net/api'
+import { targetOf } from '../../../net/api'
 import { feedbackApi } from '../api'
 import { filesText, uploadName } from '../feedbackSlots'
 
@@ -18,7 +18,7 @@ export class FeedbackPagePresenter extends BasePagePresenter<FeedbackIMvpView> {
     let result = ''
     const e = feedbackApi.upload
     await this.requestNetwork<JsonValue>(e.method, {
-      url: urlOf(e, []),
+      url: targetOf(e).path,
       type: e.type,
       params: form,
       onSuccess: (data) => {
@@ -42,7 +42,7 @@ export class FeedbackPagePresenter extends BasePagePresenter<FeedbackIMvpView> {
     let result = ''
     const e = feedbackApi.save
     await this.requestNetwork<JsonValue>(e.method, {
-      url: urlOf(e, []),
+      url: targetOf(e).path,
       type: e.type,
       params: { content, files: filesText(pictures) },
       onSuccess: () => {

@@ -3,7 +3,9 @@ import { StateType } from '../../../components/StateLayout'
 import { BaseListProvider } from '../../../provider/BaseListProvider'
 import { HelpItemEntity } from '../../models/HelpItemEntity'
 import { HelpListEntity } from '../../models/HelpListEntity'
-import { applyHelpPage, helpListQuery } from '../presenter/HelpPagePresenter'
+import { targetOf } from '../../../net/api'
+import { helpApi } from '../api'
+import { applyHelpPage } from '../presenter/HelpPagePresenter'
 import { HelpPageState } from './HelpPageState'
 
 type Step = (s: HelpPageState) => unknown
@@ -11,7 +13,7 @@ type Step = (s: HelpPageState) => unknown
 function run(steps: Step[]) {
   const asked: Record<string, string>[] = []
   const state = new HelpPageState(async (pageNo, type, title) => {
-    asked.push(helpListQuery(pageNo, type, title))
+    asked.push(targetOf(helpApi.findList, [pageNo, type, title]).query as Record<string, string>)
   })
   for (const step of steps) void step(state)
   return { asked, state }

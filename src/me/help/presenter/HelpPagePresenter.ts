@@ -1,27 +1,15 @@
 import { StateType } from '../../../components/StateLayout'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { urlOf } from '../../../net/api'
+import { targetOf } from '../../../net/api'
 import type { BaseListProvider } from '../../../provider/BaseListProvider'
 import type { HelpItemEntity } from '../../models/HelpItemEntity'
 import type { HelpListEntity } from '../../models/HelpListEntity'
-import { helpApi } from '../api'
-
-/** Rows of a full page of help articles. */
-export const HELP_PAGE_SIZE = 15
+import { HELP_PAGE_SIZE, helpApi } from '../api'
 
 /** The help list page: the presenter reaches its list notifier through it. */
 export interface HelpIMvpView extends IMvpView {
   getProvider(): BaseListProvider<HelpItemEntity>
-}
-
-export function helpListQuery(pageNo: number, type: number, title: string) {
-  return {
-    pageNo: String(pageNo),
-    pageSize: String(HELP_PAGE_SIZE),
-    type: String(type),
-    title,
-  }
 }
 
 /** Stores an answer: page 1 replaces the rows, a later page adds to them. */
@@ -50,10 +38,11 @@ export class HelpPagePresenter extends BasePagePresenter<HelpIMvpView> {
   /** One page, with the loading dialog; a failure ends the paging and keeps the rows. */
   setListDate(pageNo: number, type: number, title: string): Promise<void> {
     const e = helpApi.findList
+    const { path, query } = targetOf(e, [pageNo, type, title])
     return this.requestNetwork<HelpListEntity>(e.method, {
-      url: urlOf(e, []),
+      url: path,
       type: e.type,
-      queryParameters: helpListQuery(pageNo, type, title),
+      queryParameters: query,
       onSuccess: (data) => applyHelpPage(this.view.getProvider(), pageNo, data),
       onError: () => {
         const provider = this.view.getProvider()

@@ -13,7 +13,7 @@ export class MemberQrPresenter extends BasePagePresenter<MemberQrIMvpView> {
   async getMemberData(memberId: EntityId | null): Promise<UserEntity | null> {
     let member: UserEntity | null = null
     await this.requestApi(meApi.memberInfo, {
-      query: { memberId: memberId === null ? '' : intText(memberId) },
+      args: [memberId === null ? '' : intText(memberId)],
       onSuccess: (data) => {
         member = data
       },
