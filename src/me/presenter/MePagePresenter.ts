@@ -26,21 +26,23 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   private loadUser(): void {
     const named = this.memberId !== undefined
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
-    this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
-      isShow: false,
-      args: [memberId],
-      onSuccess: (user) => {
+    const e = named ? meApi.memberInfo : meApi.currentUserInfo
+    void this.request(e, { args: [memberId], loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        const user = outcome.ok ? outcome.data : null
         if (!user) return
         this.view.setUser(user)
         if (!named && user.id !== undefined) void storeMemberId(user.id)
       },
-    })
+    )
   }
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
-    this.asyncRequestApi(meApi.changeMessagePush, {
+    void this.request(meApi.changeMessagePush, {
       args: [memberId, isPush],
-      onSuccess: () => this.view.showToast('操作成功'),
+      refusedScreen: true,
+    }).then((outcome) => {
+      if (outcome.ok) this.view.showToast('操作成功')
     })
   }
 

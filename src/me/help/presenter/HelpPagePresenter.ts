@@ -1,7 +1,6 @@
 import { StateType } from '../../../components/StateLayout'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { targetOf } from '../../../net/api'
 import type { BaseListProvider } from '../../../provider/BaseListProvider'
 import type { HelpItemEntity } from '../../models/HelpItemEntity'
 import type { HelpListEntity } from '../../models/HelpListEntity'
@@ -36,19 +35,14 @@ export function applyHelpPage(
 
 export class HelpPagePresenter extends BasePagePresenter<HelpIMvpView> {
   /** One page, with the loading dialog; a failure ends the paging and keeps the rows. */
-  setListDate(pageNo: number, type: number, title: string): Promise<void> {
-    const e = helpApi.findList
-    const { path, query } = targetOf(e, [pageNo, type, title])
-    return this.requestNetwork<HelpListEntity>(e.method, {
-      url: path,
-      type: e.type,
-      queryParameters: query,
-      onSuccess: (data) => applyHelpPage(this.view.getProvider(), pageNo, data),
-      onError: () => {
-        const provider = this.view.getProvider()
-        provider.setHasMore(false)
-        provider.setStateType(StateType.network)
-      },
-    })
+  async setListDate(pageNo: number, type: number, title: string): Promise<void> {
+    const outcome = await this.request(helpApi.findList, { args: [pageNo, type, title] })
+    if (outcome.ok) {
+      applyHelpPage(this.view.getProvider(), pageNo, outcome.data)
+    } else if (!outcome.cancelled) {
+      const provider = this.view.getProvider()
+      provider.setHasMore(false)
+      provider.setStateType(StateType.network)
+    }
   }
 }
