@@ -25,45 +25,39 @@ export class ExpertReportListPresenter extends BasePagePresenter<ExpertReportLis
     super()
   }
 
-  getExpertReportList(page: number, memberId: JsonInt | null): Promise<void> {
+  async getExpertReportList(page: number, memberId: JsonInt | null): Promise<void> {
     const generation = page === 0 ? ++this.generation : this.generation
     const provider = this.provider
     const stale = () => generation !== this.generation
-    return this.requestApi(expertReportApi.suggestList, {
-      isShow: false,
+    const outcome = await this.request(expertReportApi.suggestList, {
       args: [page, memberId],
-      onSuccess: (list) => {
-        const data = list === null ? null : presentItems(list)
-        if (stale()) return
-        if (data === null) {
-          provider.setHasMore(false)
-          provider.setStateType(StateType.network)
-          return
-        }
-        if (page === 0) {
-          provider.list.length = 0
-          if (data.length === 0) {
-            provider.setHasMore(false)
-            provider.setStateType(StateType.news)
-            return
-          }
-        }
-        const listed = new Set(provider.list.map((r) => keyOf(r)))
-        const fresh = data.filter((r) => {
-          const key = keyOf(r)
-          if (key !== null && listed.has(key)) return false
-          listed.add(key)
-          return true
-        })
-        provider.setHasMore(data.length === PAGE_SIZE && (page === 0 || fresh.length > 0))
-        provider.addAll(fresh)
-      },
-      onError: () => {
-        if (stale()) return
-        provider.setHasMore(false)
-        provider.setStateType(StateType.network)
-      },
+      loading: false,
     })
+    if (stale()) return
+    if (!outcome.ok || outcome.data === null) {
+      if (!outcome.ok && outcome.cancelled) return
+      provider.setHasMore(false)
+      provider.setStateType(StateType.network)
+      return
+    }
+    const data = presentItems(outcome.data)
+    if (page === 0) {
+      provider.list.length = 0
+      if (data.length === 0) {
+        provider.setHasMore(false)
+        provider.setStateType(StateType.news)
+        return
+      }
+    }
+    const listed = new Set(provider.list.map((r) => keyOf(r)))
+    const fresh = data.filter((r) => {
+      const key = keyOf(r)
+      if (key !== null && listed.has(key)) return false
+      listed.add(key)
+      return true
+    })
+    provider.setHasMore(data.length === PAGE_SIZE && (page === 0 || fresh.length > 0))
+    provider.addAll(fresh)
   }
 }
 

@@ -54,7 +54,7 @@ export class ReportDetailState extends ChangeNotifier {
       this.notifyListeners()
     })
     void this.loadDetail().then((result) => {
-      if (!live() || result === 'error') return
+      if (!live() || result === null) return
       this.result = result
       this.notifyListeners()
     })

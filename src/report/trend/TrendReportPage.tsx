@@ -112,8 +112,8 @@ export default function TrendReportPage({ reportType }: { reportType: number }) 
     const p = presenter.current
     if (!p) return
     void p.getTrendReport(reportType, days).then((out) => {
-      if (g !== generation.current || out === 'error') return
-      setResult({ list: out.result, now: new Date() })
+      if (g !== generation.current || out === null) return
+      setResult({ list: out, now: new Date() })
     })
   }
   useAfterFirstFrame(() => load(7))
