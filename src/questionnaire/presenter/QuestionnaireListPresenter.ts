@@ -11,14 +11,10 @@ export class QuestionnaireListPresenter extends BasePagePresenter<QuestionnaireL
     page: number,
     memberId: string | null,
   ): Promise<QuestionnaireItemEntity[] | null> {
-    let rows: QuestionnaireItemEntity[] | null = null
-    await this.requestApi(questionnaireApi.evaluationList, {
-      isShow: false,
+    const outcome = await this.request(questionnaireApi.evaluationList, {
       args: [page, memberId],
-      onSuccess: (entity) => {
-        rows = entity ? (entity.content ?? []) : null
-      },
+      loading: false,
     })
-    return rows
+    return outcome.ok && outcome.data ? (outcome.data.content ?? []) : null
   }
 }
