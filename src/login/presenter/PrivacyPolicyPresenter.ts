@@ -18,14 +18,18 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
   getAppPrivacyPolicy(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestApi(loginApi.newestPrivacyPolicy, {
-        isShow: false,
-        onSuccess: (entity) => {
+      void this.request(loginApi.newestPrivacyPolicy, {
+        loading: false,
+        refusedScreen: true,
+      }).then((outcome) => {
+        if (outcome.ok) {
+          const entity = outcome.data
           if (!entity) return
           this.view.setPrivacyPolicyInfo(entity)
           void SpUtil.putString('privacyPolicyNewest', entity.version ?? '')
-        },
-        onError: (_code, msg) => this.view.showToast(msg || '获取隐私政策失败'),
+        } else if (!outcome.cancelled) {
+          this.view.showToast(outcome.msg || '获取隐私政策失败')
+        }
       })
     })
   }
