@@ -11,10 +11,13 @@ interface Props {
 
 const DEFAULT = 'default'
 
-/** A network address or an asset name, scaled to cover its box; "default" while missing or failed. */
+/**
+ * A network address or an asset name, scaled to cover its box; "default" while there is none
+ * (null or empty) or it failed.
+ */
 export function LoadImage({ image, width, height, className }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
-  const missing = !image || image === 'null'
+  const missing = !image
   const network = !missing && image.startsWith('http')
   const cached = useCachedImage(network ? image : null)
   const placeholder = ImageUtils.getAssetImage(DEFAULT)

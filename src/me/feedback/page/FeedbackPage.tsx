@@ -84,10 +84,7 @@ export default function FeedbackPage() {
               }
               return (
                 <div key={i} className="feedback-slot" data-slot="picture">
-                  <LoadImage
-                    image={webAddress(slot.url) ?? 'null'}
-                    className="feedback-slot__picture"
-                  />
+                  <LoadImage image={webAddress(slot.url)} className="feedback-slot__picture" />
                   <button
                     type="button"
                     className="feedback-slot__delete"
