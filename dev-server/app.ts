@@ -3,6 +3,7 @@ import formbody from '@fastify/formbody'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { registerAuth } from './auth'
 import { registerControls } from './controls'
+import { fail } from './envelope'
 import { routeModules } from './routes/index'
 
 const LOCAL_ORIGIN = /^(https?:\/\/(127\.0\.0\.1|localhost)(:\d+)?|capacitor:\/\/localhost)$/
@@ -33,7 +34,7 @@ export async function buildServer(): Promise<FastifyInstance> {
   registerAuth(app)
   for (const register of routeModules) register(app)
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ code: 404, msg: `未找到 ${request.url.split('?')[0]}` })
+    reply.code(404).send(fail(404, `未找到 ${request.url.split('?')[0]}`))
   })
   return app
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import { fail } from './envelope'
 import { DEMO, newToken, state, type DemoUser } from './state'
 
 // OAuth2 endpoints and the bearer check of "api/". Grant fields are accepted in a form body
@@ -126,7 +127,7 @@ export function registerAuth(app: FastifyInstance): void {
     }
     const user = bearerUser(request)
     if (!user) {
-      return reply.code(401).send({ code: 401, msg: '登录已过期，请重新登录' })
+      return reply.code(401).send(fail(401, '登录已过期，请重新登录'))
     }
     request.user = user
   })

@@ -2,15 +2,16 @@
 export interface Envelope<T = unknown> {
   code: number
   msg: string
-  data?: T
+  data?: T | null
 }
 
 export function ok<T>(data?: T, msg = '操作成功'): Envelope<T> {
   return data === undefined ? { code: 200, msg } : { code: 200, msg, data }
 }
 
+/** A refusal writes its data as null, as service frameworks commonly do. */
 export function fail(code: number, msg: string): Envelope {
-  return { code, msg }
+  return { code, msg, data: null }
 }
 
 /** A page of a paged list. */

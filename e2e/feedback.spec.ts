@@ -47,7 +47,7 @@ test.describe('feedback', () => {
     const files = saved[0].files.split(',')
     expect(files).toHaveLength(2)
     for (const f of files)
-      expect(f).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/suggest\/\w+\.png$/)
+      expect(f).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/media\/suggest\/\w+\.jpg$/)
   })
 
   test('a failed upload leaves the add slot empty where it was', async ({ open, api }) => {

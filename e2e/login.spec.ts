@@ -40,8 +40,10 @@ test.describe('sign-in', () => {
     await expect(toast(page)).toHaveText('再次点击退出应用')
     await expect(page).toHaveURL(/\/home$/)
 
-    const me = (await api.users()).find((u) => u.phone === PHONE)
-    expect(me?.privacyAccepted).toBe('1.0.2')
+    // the confirmation goes on after home has opened
+    await expect
+      .poll(async () => (await api.users()).find((u) => u.phone === PHONE)?.privacyAccepted)
+      .toBe('1.0.2')
     // neither the code nor the phone travelled in an address of the token request
     const token = (await api.log()).find((e) => e.path === '/oauth/token/smsCode')
     expect(token?.query).toEqual({})

@@ -110,7 +110,10 @@ test('录入人员 adds a person that the list then shows', async ({ open, api }
   })
 })
 
-test('a swipe reveals 删除; the last removal shows 暂未绑定成员', async ({ open, api }) => {
+test('a swipe reveals 删除; the account’s own row is refused in the server’s words', async ({
+  open,
+  api,
+}) => {
   const page = await open('/home', { ...(await api.quietSession()), keyMemberTip: false })
   await openManagement(page)
   await expect(page.getByTestId('member-hint')).toHaveCount(0)
@@ -122,16 +125,21 @@ test('a swipe reveals 删除; the last removal shows 暂未绑定成员', async 
   await rows.nth(2).click()
   await expect.poll(paneLeft).toBeGreaterThanOrEqual(390)
   await expect(page.getByTestId('member-update-page')).toHaveCount(0)
-  for (let left = 3; left >= 0; left--) {
-    await swipeLeft(page, rows.first())
+  const remove = async (index: number) => {
+    await swipeLeft(page, rows.nth(index))
     await expect
-      .poll(async () => (await page.getByLabel('删除').first().boundingBox())?.x ?? 0)
+      .poll(async () => (await page.getByLabel('删除').nth(index).boundingBox())?.x ?? 0)
       .toBeLessThan(390)
-    await page.getByLabel('删除').first().click()
+    await page.getByLabel('删除').nth(index).click()
+  }
+  for (let left = 3; left >= 1; left--) {
+    await remove(1)
     await expect(page.getByTestId('toast')).toHaveText('解除绑定成功')
     await expect(rows).toHaveCount(left)
   }
-  await expect(page.getByText('暂未绑定成员')).toBeVisible()
+  await remove(0)
+  await expect(page.getByTestId('toast')).toHaveText('不能解除与本人的绑定')
+  await expect(rows).toHaveText([/张建国/])
   expect((await requestsTo(api, '/api/user/bindUserList')).length).toBe(1)
 })
 

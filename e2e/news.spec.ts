@@ -4,6 +4,27 @@ import type { Page } from '@playwright/test'
 const scroller = (page: Page) => page.locator('.news-page__scroller')
 const iconOf = (page: Page, i: number) => page.getByTestId(`news-tab-icon-${i}`).getAttribute('src')
 
+/** Pixels besides black on screen in a box (a picture of the screen: a video from another
+ * origin cannot be read back in the page). */
+async function litPixels(
+  page: Page,
+  clip: { x: number; y: number; width: number; height: number },
+) {
+  const picture = await page.screenshot({ clip })
+  return page.evaluate(async (png) => {
+    const bitmap = await createImageBitmap(
+      await (await fetch(`data:image/png;base64,${png}`)).blob(),
+    )
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height)
+    const ctx = canvas.getContext('2d')!
+    ctx.drawImage(bitmap, 0, 0)
+    const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    let n = 0
+    for (let i = 0; i < data.length; i += 4) if (data[i] + data[i + 1] + data[i + 2] > 48) n++
+    return n
+  }, picture.toString('base64'))
+}
+
 test.describe('news tab', () => {
   test('video category: icons swap, paging asks once, and the tab keeps its place across home tabs', async ({
     open,
@@ -91,10 +112,18 @@ test.describe('article page', () => {
     await expect(page.getByTestId('article-html')).toHaveCount(0)
     const box = await page.getByTestId('video-player').boundingBox()
     expect(box!.width / box!.height).toBeCloseTo(10 / 7, 1)
-    // the source is opened, but playing waits for the controls
+    // the source is opened and its first frame shown under the play sign, but playing waits for
+    // the controls
     await expect
       .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState))
-      .toBeGreaterThan(0)
+      .toBeGreaterThanOrEqual(2) // HAVE_CURRENT_DATA: a frame to show
+    // the frame's left third, clear of the play sign, is not the empty player's black
+    const frame = { x: box!.x, y: box!.y, width: box!.width / 3, height: box!.height }
+    await expect.poll(() => litPixels(page, frame)).toBeGreaterThan(100)
+    const sign = (await page.getByTestId('video-player-play').boundingBox())!
+    expect(sign.width).toBeGreaterThan(30)
+    expect(sign.x + sign.width / 2).toBeCloseTo(box!.x + box!.width / 2, 0)
+    expect(sign.y + sign.height / 2).toBeCloseTo(box!.y + box!.height / 2, 0)
     expect(await video.evaluate((v: HTMLVideoElement) => [v.paused, v.loop, v.autoplay])).toEqual([
       true,
       false,
@@ -102,6 +131,7 @@ test.describe('article page', () => {
     ])
     await page.getByTestId('video-player-cover').tap()
     await expect(video).toHaveAttribute('controls')
+    await expect(page.getByTestId('video-player-play')).toHaveCount(0)
     expect(await video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)
   })
 

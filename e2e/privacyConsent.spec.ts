@@ -54,3 +54,51 @@ test('a confirmation the server did not record is asked for again', async ({ api
   await page.reload()
   await expect(page.getByRole('alertdialog', { name: '《隐私政策》' })).toBeVisible()
 })
+
+// The sign-in counts as the acceptance: home opens with the tokens, and the confirmation's answer,
+// whenever it comes, decides whether the health tab asks again.
+for (const [name, fault, accepted] of [
+  ['recorded', {}, '1.0.2'],
+  ['refused', { status: 200, body: '{"code":500,"msg":"服务繁忙","data":null}' }, null],
+] as const) {
+  test(`sign-in opens home before the confirmation's answer; ${name}, it is kept as such`, async ({
+    open,
+    api,
+  }) => {
+    await api.fault({ path: '/api/appPrivacy/confirm', hold: true, ...fault })
+    // no version check due: the tab goes straight to the privacy check
+    const page = await open('/login/sms', { keyGuide: false, upgradeCancel: Date.now() })
+    await page.getByTestId('phone').fill('13800138000')
+    await page.getByTestId('getVerificationCode').click()
+    await expect(page.getByTestId('toast')).toHaveText('发送验证码成功')
+    await page.getByTestId('vcode').fill('246810')
+    await page.getByRole('checkbox').click()
+    await page.getByTestId('login').getByRole('button').click()
+    await expect(page.getByTestId('health-page')).toBeVisible()
+    await expect(page).toHaveURL(/\/home$/)
+    // the confirmation is still held at the back end
+    const confirms = async () =>
+      (await api.log()).filter((r) => r.path === '/api/appPrivacy/confirm')
+    await expect.poll(async () => (await confirms()).length).toBe(1)
+    expect((await confirms())[0].repliedAt).toBeUndefined()
+    await expect(page.getByRole('alertdialog')).toHaveCount(0)
+
+    await api.release()
+    const dialog = page.getByRole('alertdialog', { name: '《隐私政策》' })
+    if (accepted === null) {
+      await expect(page.getByTestId('toast')).toHaveText('服务繁忙')
+      await expect(dialog).toBeVisible()
+    } else {
+      await expect
+        .poll(
+          async () => (await api.users()).find((u) => u.phone === '13800138000')?.privacyAccepted,
+        )
+        .toBe(accepted)
+    }
+    await expect
+      .poll(() =>
+        page.evaluate(() => localStorage.getItem('CapacitorStorage.privacyPolicyCurrent')),
+      )
+      .toBe(accepted === null ? null : JSON.stringify(accepted))
+  })
+}

@@ -182,3 +182,31 @@ test('a failed first page shows the network placeholder', async ({ api, open }) 
   await expect(page.getByTestId('toast')).toHaveText('服务器异常，请稍后重试')
   await expect(page.getByTestId('report-card')).toHaveCount(0)
 })
+
+test('a failed next page does not end the list, and the next end asks for it again', async ({
+  api,
+  open,
+}) => {
+  const page = await open(
+    `/report/list?title=${encodeURIComponent('中医心藏')}&reportType=1`,
+    await api.quietSession(),
+  )
+  const list = page.getByTestId('refresh-list')
+  const row = (index: number) => list.locator(`.refresh-list__row[data-index="${index}"]`)
+  await expect(row(9)).toBeAttached()
+  const pagesAsked = async () =>
+    (await listRequests(api, '/api/report/getReportList')).map((q) => q.pageNo)
+
+  await api.config({ switches: { reportFailPage: 1 } })
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect.poll(pagesAsked).toEqual(['0', '1'])
+  await expect(page.getByTestId('toast')).toHaveText('服务器异常，请稍后重试')
+  await expect(page.getByTestId('more-widget')).not.toHaveText('没有了呦~')
+  await expect(row(10)).toHaveCount(0)
+
+  await api.config({ switches: { reportFailPage: null } })
+  await list.evaluate((el) => el.scrollTo(0, 0))
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(row(10)).toBeAttached()
+  expect(await pagesAsked()).toEqual(['0', '1', '1'])
+})

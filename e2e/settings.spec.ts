@@ -92,6 +92,17 @@ test.describe('settings', () => {
     expect(asked?.query).toEqual({ userAppVersion: version })
   })
 
+  test('"关于" refused with "data": null shows the server’s words', async ({ open, api }) => {
+    await api.fault({
+      path: '/api/appVersion/newest',
+      status: 200,
+      body: JSON.stringify({ code: 500, msg: '版本服务繁忙，请稍后再试', data: null }),
+    })
+    const page = await open('/setting/about', await api.quietSession())
+    await expect(toast(page)).toHaveText('版本服务繁忙，请稍后再试')
+    await expect(page.getByText('心率曲线')).toHaveCount(0)
+  })
+
   test('"我的二维码": a long press saves the card at three times its size', async ({
     open,
     api,

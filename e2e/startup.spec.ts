@@ -29,35 +29,44 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('health-page')).toBeVisible()
   })
 
-  test('a signed-out deep link to home opens sign-in once, blaming no other device', async ({
-    open,
-    api,
-    page: fresh,
-  }) => {
-    // every toast text shown, however briefly
-    await fresh.addInitScript(() => {
-      const seen: string[] = []
-      ;(window as unknown as { __toasts: string[] }).__toasts = seen
-      document.addEventListener('DOMContentLoaded', () =>
-        new MutationObserver(() => {
-          const text = document.querySelector('[data-testid="toast"]')?.textContent
-          if (text && seen.at(-1) !== text) seen.push(text)
-        }).observe(document.body, { subtree: true, childList: true, characterData: true }),
+  // the sign-in screen's own requests need no session
+  const PUBLIC_API = /^\/api\/(smsCode\/|register\/|appPrivacy\/newest$|appVersion\/newest$|dict\/)/
+
+  for (const path of [
+    '/home',
+    '/me/feedback',
+    '/me/setPassword',
+    '/me/questionnairePage',
+    '/questionnaire/survey',
+    '/setting',
+    '/universal/personnel',
+  ]) {
+    test(`a signed-out deep link to ${path} opens sign-in, sending none of its requests`, async ({
+      open,
+      api,
+      page: fresh,
+    }) => {
+      // every toast text shown, however briefly
+      await fresh.addInitScript(() => {
+        const seen: string[] = []
+        ;(window as unknown as { __toasts: string[] }).__toasts = seen
+        document.addEventListener('DOMContentLoaded', () =>
+          new MutationObserver(() => {
+            const text = document.querySelector('[data-testid="toast"]')?.textContent
+            if (text && seen.at(-1) !== text) seen.push(text)
+          }).observe(document.body, { subtree: true, childList: true, characterData: true }),
+        )
+      })
+      const page = await open(path, { keyGuide: false })
+      await expect(page).toHaveURL(/\/login\/sms$/)
+      await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible()
+      const log = await api.log()
+      expect(log.filter((r) => r.path.startsWith('/api/') && !PUBLIC_API.test(r.path))).toEqual([])
+      expect(log.filter((r) => r.path === '/oauth/token')).toEqual([])
+      const toasts = await page.evaluate(
+        () => (window as unknown as { __toasts: string[] }).__toasts,
       )
+      expect(toasts).not.toContain('当前用户已在其他设备登录')
     })
-    const page = await open('/home', { keyGuide: false })
-    await expect(page).toHaveURL(/\/login\/sms$/)
-    await expect(page.getByRole('heading', { name: '验证码登录' })).toBeVisible()
-    // settled: every request of the home screen has had its answer
-    await expect
-      .poll(async () => (await api.log()).filter((r) => r.path.startsWith('/api/')).length)
-      .toBeGreaterThan(0)
-    await expect
-      .poll(async () => (await api.log()).every((r) => r.repliedAt !== undefined))
-      .toBe(true)
-    const log = await api.log()
-    expect(log.filter((r) => r.path === '/oauth/token')).toEqual([])
-    const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-    expect(toasts).not.toContain('当前用户已在其他设备登录')
-  })
+  }
 })

@@ -3,6 +3,9 @@ import { ThemeScope } from './provider/ThemeScope'
 import { NavigatorView } from './routers/NavigatorView'
 import type { ReactNode } from 'react'
 import type { StackNavigator } from './routers/StackNavigator'
+// antd-mobile's own variables and its px tester (which sizes the pull-to-refresh head), ahead of
+// our document rules so that ours win; the stylesheet alone, so the shell's script stays as it was
+import 'antd-mobile/es/global/global.css'
 import './res/global.css'
 import './components/components.css'
 import './home/home.css'

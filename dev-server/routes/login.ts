@@ -70,7 +70,8 @@ function codeRefusal(purpose: Purpose, phone: string): string | null {
 }
 
 function passwordRefusal(password: string): string | null {
-  return password.length < 6 || password.length > 20 ? '密码长度应为6~20位' : null
+  const length = [...password].length
+  return length < 6 || length > 20 ? '密码长度应为6~20位' : null
 }
 
 export function registerLogin(app: FastifyInstance): void {

@@ -43,12 +43,28 @@ describe('demo member centre', () => {
   it('only members of the account can be made current or unbound', async () => {
     expect((await get('/api/user/changeCurrentMember?memberId=20101')).code).toBe(500)
     expect((await get('/api/user/untie/20101')).code).toBe(500)
+    // the account's own row stays bound
+    expect(await get('/api/user/untie/10001')).toEqual({
+      code: 500,
+      msg: '不能解除与本人的绑定',
+      data: null,
+    })
+    expect(await listIds()).toEqual([10001, 20001, 20002, 20003])
     expect((await get('/api/user/changeCurrentMember?memberId=20003')).code).toBe(200)
     expect(state.currentMember.get(10001)).toBe(20003)
     // unbinding the current member makes the account itself current again
     expect((await get('/api/user/untie/20003')).code).toBe(200)
     expect(state.currentMember.has(10001)).toBe(false)
     expect(await listIds()).toEqual([10001, 20001, 20002])
+  })
+
+  it.each([
+    ['a route', '/api/user/bind?bindCode=HZ0', 500],
+    ['a path nobody serves', '/api/no/such/path', 404],
+    ['a request without a session', '/api/user/bindUserList', 401],
+  ])('a refusal by %s carries "data": null', async (_n, url, code) => {
+    if (code === 401) auth = ''
+    expect(await get(url)).toMatchObject({ code, data: null })
   })
 
   it('an uploaded picture is served back with its own type; other files are refused', async () => {

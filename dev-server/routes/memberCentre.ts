@@ -145,6 +145,7 @@ export function registerMemberCentre(app: FastifyInstance): void {
     const userId = request.user!.id
     const id = memberFromPath(request)
     if (id === null) return fail(500, '成员不存在')
+    if (id === userId) return fail(500, '不能解除与本人的绑定')
     const ids = bindingsOf(userId)
     ids.splice(ids.indexOf(id), 1)
     if (currentMemberId(userId) === id) state.currentMember.delete(userId)

@@ -175,7 +175,8 @@ export function registerQuestionnaire(app: FastifyInstance): void {
   app.post('/api/user/setPassword', async (request) => {
     if (refused('password')) return fail(500, '密码设置失败')
     const password = field(request, 'password') ?? ''
-    if (password.length < 6 || password.length > 20) return fail(400, '密码长度应为6~20位')
+    const length = [...password].length
+    if (length < 6 || length > 20) return fail(400, '密码长度应为6~20位')
     const user = state.users.find((u) => u.id === request.user!.id)
     if (!user) return fail(401, '用户不存在')
     user.password = password

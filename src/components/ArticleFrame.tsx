@@ -17,7 +17,7 @@ export function ArticleFrame({
   return (
     <div className="page" data-testid={testId}>
       <MyAppBar />
-      <div className="article-frame">
+      <div className="article-frame" tabIndex={0}>
         <h2 className="article-frame__title" data-testid="article-title">
           {title ?? ''}
         </h2>

@@ -1,5 +1,6 @@
 import { useState } from 'react'
 import { ImageUtils } from '../util/ImageUtils'
+import { webAddress } from '../util/webAddress'
 import { useCachedImage } from './useCachedImage'
 
 interface Props {
@@ -11,15 +12,19 @@ interface Props {
 
 const DEFAULT = 'default'
 
+// "data:", "file:", "javascript:"…: a text with a scheme is no asset name
+const SCHEME = /^[a-z][a-z\d+.-]*:/i
+
 /**
- * A network address or an asset name, scaled to cover its box; "default" while there is none
- * (null or empty) or it failed.
+ * An http(s) address or an asset name, scaled to cover its box; "default" while there is none
+ * (null or empty) or it failed, and for any other address.
  */
 export function LoadImage({ image, width, height, className }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
-  const missing = !image
-  const network = !missing && image.startsWith('http')
-  const cached = useCachedImage(network ? image : null)
+  const address = webAddress(image)
+  const missing = !image || (!address && SCHEME.test(image.trim()))
+  const network = address !== null
+  const cached = useCachedImage(address)
   const placeholder = ImageUtils.getAssetImage(DEFAULT)
   let src: string
   if (missing) src = placeholder

@@ -200,6 +200,8 @@ export function RefreshListView(props: Props) {
     <div
       className="refresh-list"
       data-testid="refresh-list"
+      // rows that are not controls themselves still scroll by keyboard
+      tabIndex={0}
       ref={setScroller}
       onScroll={(e) => {
         follow(e.currentTarget)

@@ -4,6 +4,7 @@ import { pickGalleryImage } from '../platform/imagePicker/pickGalleryImage'
 import { ImageUtils } from '../util/ImageUtils'
 import { Toast } from '../util/Toast'
 import { webAddress } from '../util/webAddress'
+import { pictureFile } from './pictureFile'
 import { useImageProvider } from './useImageProvider'
 
 interface Props {
@@ -14,24 +15,6 @@ interface Props {
 }
 
 const MAX_WIDTH = 800
-
-/** Scales a picked picture down to at most 800 wide (JPEG); smaller ones are kept as they are. */
-async function scaleDown(file: File): Promise<File> {
-  const bitmap = await createImageBitmap(file)
-  try {
-    if (bitmap.width <= MAX_WIDTH) return file
-    const height = Math.round((bitmap.height * MAX_WIDTH) / bitmap.width)
-    const canvas = document.createElement('canvas')
-    canvas.width = MAX_WIDTH
-    canvas.height = height
-    canvas.getContext('2d')!.drawImage(bitmap, 0, 0, MAX_WIDTH, height)
-    const blob = await new Promise<Blob | null>((done) => canvas.toBlob(done, 'image/jpeg', 0.9))
-    if (!blob) throw new Error('could not scale the picture')
-    return new File([blob], file.name.replace(/\.\w+$/, '') + '.jpg', { type: 'image/jpeg' })
-  } finally {
-    bitmap.close()
-  }
-}
 
 /** An 80 × 80 picture slot that picks one picture from the gallery. */
 export function SelectedImage({ onChanged, url, disabled = false }: Props) {
@@ -47,24 +30,15 @@ export function SelectedImage({ onChanged, url, disabled = false }: Props) {
       ? ImageUtils.getAssetImage('store/icon_zj')
       : network
 
-  // natively the camera plugin's gallery (already scaled); in the browser a file input
-  const openNative = async () => {
+  // Natively the camera plugin's gallery, in the browser a file input. Either way only a picture,
+  // drawn again at most 800 wide, is kept and reported; anything else fails like the picker.
+  const take = async (pick: () => Promise<File | null | undefined>) => {
     try {
-      const file = await pickGalleryImage(MAX_WIDTH)
-      if (!file) return
-      setPicked({ file, src: URL.createObjectURL(file) })
-      onChanged?.(file)
-    } catch {
-      Toast.show('没有权限，无法打开相册！')
-    }
-  }
-
-  const onPick = async (file: File | undefined) => {
-    if (!file) return // cancelled
-    try {
-      const scaled = await scaleDown(file)
-      setPicked({ file: scaled, src: URL.createObjectURL(scaled) })
-      onChanged?.(scaled)
+      const file = await pick()
+      if (!file) return // cancelled
+      const picture = await pictureFile(file, MAX_WIDTH)
+      setPicked({ file: picture, src: URL.createObjectURL(picture) })
+      onChanged?.(picture)
     } catch {
       Toast.show('没有权限，无法打开相册！')
     }
@@ -80,7 +54,7 @@ export function SelectedImage({ onChanged, url, disabled = false }: Props) {
       data-testid="selected-image"
       onClick={() => {
         if (disabled) return
-        if (Capacitor.isNativePlatform()) void openNative()
+        if (Capacitor.isNativePlatform()) void take(() => pickGalleryImage(MAX_WIDTH))
         else input.current?.click()
       }}
     >
@@ -93,7 +67,7 @@ export function SelectedImage({ onChanged, url, disabled = false }: Props) {
         onChange={(e) => {
           const file = e.target.files?.[0]
           e.target.value = ''
-          void onPick(file)
+          void take(async () => file)
         }}
       />
     </button>

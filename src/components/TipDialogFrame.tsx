@@ -74,6 +74,7 @@ export function TipDialogFrame({ inset, title, label, testId, children }: FrameP
           className={`tip-dialog__body${withTitle ? '' : ' tip-dialog__body--top'}${
             title === null ? ' tip-dialog__body--flush' : ''
           }`}
+          tabIndex={0}
         >
           {children}
         </div>

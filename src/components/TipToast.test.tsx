@@ -19,7 +19,7 @@ describe('tip toast', () => {
     const dialog = await openTip('XST')
     expect(within(dialog).getByText('累计睡眠时间测评指标XST')).toBeInTheDocument()
     expect(within(dialog).getAllByText(/XST|6\.87/).length).toBeGreaterThan(0)
-    fireEvent.click(screen.getByLabelText('关闭', { selector: '.overlay__barrier' }))
+    fireEvent.click([...document.querySelectorAll('.overlay__barrier')].at(-1)!)
     await waitFor(() => expect(screen.queryByTestId('tip-dialog')).toBeNull())
   })
 

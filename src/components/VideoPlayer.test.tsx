@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VideoPlayer } from './VideoPlayer'
 
@@ -16,6 +17,29 @@ describe('video player', () => {
     fireEvent.pointerDown(screen.getByTestId('video-player-cover'))
     expect(video().controls).toBe(true)
     expect(screen.queryByTestId('video-player-cover')).toBeNull()
+  })
+
+  it('keeps its source and play sign through a remount and a new address', () => {
+    const { rerender } = render(
+      <StrictMode>
+        <VideoPlayer url="https://x.cn/v.mp4" />
+      </StrictMode>,
+    )
+    // the development double mount ran the clean-up once already
+    expect(video()).toHaveAttribute('src', 'https://x.cn/v.mp4')
+    expect(screen.getByTestId('video-player-play')).toBeInTheDocument()
+    rerender(
+      <StrictMode>
+        <VideoPlayer url="https://x.cn/w.mp4" />
+      </StrictMode>,
+    )
+    expect(video()).toHaveAttribute('src', 'https://x.cn/w.mp4')
+    rerender(
+      <StrictMode>
+        <VideoPlayer url="file:///w.mp4" />
+      </StrictMode>,
+    )
+    expect(video()).not.toHaveAttribute('src')
   })
 
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'clip.mp4', '', null])(

@@ -1,12 +1,15 @@
 import { ImageUtils } from '../util/ImageUtils'
+import { webAddress } from '../util/webAddress'
 import { useCachedImage } from './useCachedImage'
 
 /**
  * `ImageUtils.getImageProvider` through the disk cache: the network picture when an address is
  * given (the placeholder while it is looked up and when it fails), else the asset `holderImg`.
+ * Only an http(s) address is loaded: any other text a server sends shows the asset.
  */
 export function useImageProvider(url: string | null | undefined, holderImg = 'none'): string {
-  const cached = useCachedImage(url ? url : null)
-  if (!url) return ImageUtils.getImageProvider(url, holderImg)
+  const address = webAddress(url)
+  const cached = useCachedImage(address)
+  if (!address) return ImageUtils.getAssetImage(holderImg)
   return cached.src ?? ImageUtils.getAssetImage(holderImg)
 }

@@ -1,6 +1,6 @@
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import { lazyScreen } from '../routers/lazyScreen'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { parsedRoute } from '../routers/routeParams'
 import { ExpertReportPaths } from './paths'
 import { expertOrderArgs, expertReportArgs, expertReportListArgs } from './routeArgs'
@@ -21,14 +21,17 @@ export class ExpertReportRouter implements IRouterProvider {
     router.define(
       ExpertReportRouter.expertReport,
       parsedRoute(router, expertReportArgs, (a) => <ExpertReportPage {...a} />),
+      SIGNED_IN,
     )
     router.define(
       ExpertReportRouter.expertOrder,
       parsedRoute(router, expertOrderArgs, () => <ExpertOrderPage />),
+      SIGNED_IN,
     )
     router.define(
       ExpertReportRouter.expertReportList,
       parsedRoute(router, expertReportListArgs, (a) => <ExpertReportListPage {...a} />),
+      SIGNED_IN,
     )
   }
 }

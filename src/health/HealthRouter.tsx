@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import { lazyScreen } from '../routers/lazyScreen'
-import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import { type PathRouter, type RouteHandler, SIGNED_IN } from '../routers/PathRouter'
 import type { QueryParams } from '../routers/queryParams'
 import { deviceIdParam } from './device/deviceIdentity'
 import { isWatchOf, networkOf } from './deviceRoutes'
@@ -47,19 +47,23 @@ export class HealthRouter implements IRouterProvider {
         return createElement(page, { deviceId, isWatch: isWatchOf(state) })
       }
 
-    router.define(HealthPaths.healthPage, () => createElement(HealthPage))
-    router.define(HealthPaths.watchPage, forDevice(WatchPage))
-    router.define(HealthPaths.watchWifiPage, forDevice(WatchWifiPage))
-    router.define(HealthPaths.addWifiPage, forDevice(AddWifiPage))
-    router.define(HealthPaths.editWifiPage, (params, state) => {
-      const deviceId = deviceIdParam(params)
-      const network = networkOf(state)
-      if (deviceId === null || network === null) return notFound(params, state)
-      return createElement(EditWifiPage, { deviceId, network })
-    })
-    router.define(HealthPaths.searchWifiPage, () => createElement(SearchWifiPage))
-    router.define(HealthPaths.equipmentListPage, () => createElement(EquipmentListPage))
-    router.define(HealthPaths.watchAbout, forDevice(WatchAbout))
-    router.define(HealthPaths.heartDate, () => createElement(HeartDate))
+    router.define(HealthPaths.healthPage, () => createElement(HealthPage), SIGNED_IN)
+    router.define(HealthPaths.watchPage, forDevice(WatchPage), SIGNED_IN)
+    router.define(HealthPaths.watchWifiPage, forDevice(WatchWifiPage), SIGNED_IN)
+    router.define(HealthPaths.addWifiPage, forDevice(AddWifiPage), SIGNED_IN)
+    router.define(
+      HealthPaths.editWifiPage,
+      (params, state) => {
+        const deviceId = deviceIdParam(params)
+        const network = networkOf(state)
+        if (deviceId === null || network === null) return notFound(params, state)
+        return createElement(EditWifiPage, { deviceId, network })
+      },
+      SIGNED_IN,
+    )
+    router.define(HealthPaths.searchWifiPage, () => createElement(SearchWifiPage), SIGNED_IN)
+    router.define(HealthPaths.equipmentListPage, () => createElement(EquipmentListPage), SIGNED_IN)
+    router.define(HealthPaths.watchAbout, forDevice(WatchAbout), SIGNED_IN)
+    router.define(HealthPaths.heartDate, () => createElement(HeartDate), SIGNED_IN)
   }
 }

@@ -8,9 +8,9 @@ import { isWebAddress } from './WebViewPage'
 
 afterEach(() => setAppNavigator(null))
 
-async function app() {
+async function app(prefs: Record<string, unknown> = {}) {
   Routes.initRoutes()
-  return renderNavigator({ router: Routes.router })
+  return renderNavigator({ router: Routes.router, prefs })
 }
 
 describe('fallback screens', () => {
@@ -26,7 +26,8 @@ describe('fallback screens', () => {
   it.each(['title bar', 'back key'])(
     'the connection-refused %s lands on home alone',
     async (how) => {
-      const { navigator } = await app()
+      // home needs a session
+      const { navigator } = await app({ accessToken: 'bearer t' })
       nav(() => NavigatorUtils.push('/webview?title=a&url=https%3A%2F%2Fa.cn'))
       nav(() => NavigatorUtils.push('/connectionRefusedPage'))
       expect(await screen.findByText(/连接被拒绝，可能是应用升级中/)).toBeInTheDocument()

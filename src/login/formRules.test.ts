@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { canSetPassword } from '../questionnaire/presenter/setPassword'
+import { isPasswordChangeValid } from '../setting/page/PasswordResetState'
 import { passwordFormError, passwordSignInError, smsSignInError } from './formRules'
+import { applyInput } from './widgets/textInputFilters'
 
 const P = '13800138000'
 
@@ -34,5 +37,45 @@ describe('sign-in checks, first failing rule only', () => {
     ['valid', [P, '246810', '123456', '123456'], null],
   ])('registration and reset: %s', (_name, [phone, code, password, confirmation], error) => {
     expect(passwordFormError({ phone, code, password, confirmation })).toBe(error)
+  })
+})
+
+describe('a password takes the same count in its field and in every check', () => {
+  // what a password field with its 20-character limit keeps of a paste
+  const typed = (text: string) =>
+    applyInput(
+      'visiblePassword',
+      20,
+      { text: '', selection: { start: 0, end: 0 } },
+      { text, selection: { start: text.length, end: text.length } },
+    ).text
+  const code = '246810'
+  const checks: [string, (password: string) => boolean][] = [
+    ['password sign-in', (pw) => passwordSignInError(P, pw) === null],
+    [
+      'registration and reset',
+      (pw) => passwordFormError({ phone: P, code, password: pw, confirmation: pw }) === null,
+    ],
+    [
+      'change of password',
+      (pw) => isPasswordChangeValid({ phone: P, code, password: pw, confirmation: pw }),
+    ],
+    ['first password', (pw) => canSetPassword(pw, pw)],
+  ]
+  it.each(
+    checks.flatMap(([name, check]) => [
+      [name, 'twenty characters ending in an emoji', `${'a'.repeat(19)}😀`, true, check],
+      [name, 'six emoji', '😀'.repeat(6), true, check],
+      [name, 'five emoji', '😀'.repeat(5), false, check],
+    ]),
+  )('%s: %s', (_check, _name, text, accepted, check) => {
+    expect(typed(text)).toBe(text)
+    expect(check(text)).toBe(accepted)
+  })
+
+  it.each(checks)('%s: what the field cut from a longer paste passes', (_name, check) => {
+    const kept = typed(`${'a'.repeat(19)}😀😀`)
+    expect(kept).toBe(`${'a'.repeat(19)}😀`)
+    expect(check(kept)).toBe(true)
   })
 })

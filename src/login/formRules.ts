@@ -1,5 +1,8 @@
 // The sign-in forms' checks. A form is valid when its check finds nothing; a tap on an invalid
-// form toasts only the first failing rule: phone, code, password, confirmation, equality.
+// form toasts only the first failing rule: phone, code, password, confirmation, equality. Lengths
+// count whole characters, as the fields that limit them do.
+
+import { characterCount as count } from '../util/textLength'
 
 export const AGREEMENT_REQUIRED = '请同意《用户协议》和《隐私政策》后登录'
 export const INVALID_PHONE_FOR_CODE = '请输入有效的手机号'
@@ -10,21 +13,21 @@ const PASSWORD = '请输入正确的密码（6~20位）'
 const CONFIRMATION = '请输入正确的确认密码（6~20位）'
 const MISMATCH = '两次输入的密码不一致'
 
-const passwordOk = (text: string) => text.length >= 6 && text.length <= 20
+const passwordOk = (text: string) => count(text) >= 6 && count(text) <= 20
 
 /** The code may be asked for only with a whole number. */
 export function canRequestCode(phone: string): boolean {
-  return phone.length === 11
+  return count(phone) === 11
 }
 
 export function smsSignInError(phone: string, code: string): string | null {
-  if (phone.length < 11) return PHONE
-  if (code.length < 6) return CODE
+  if (count(phone) < 11) return PHONE
+  if (count(code) < 6) return CODE
   return null
 }
 
 export function passwordSignInError(phone: string, password: string): string | null {
-  if (phone.length < 11) return PHONE
+  if (count(phone) < 11) return PHONE
   if (!passwordOk(password)) return PASSWORD
   return null
 }
@@ -38,8 +41,8 @@ export interface PasswordForm {
 
 /** Registration and the forgotten-password form. */
 export function passwordFormError(form: PasswordForm): string | null {
-  if (form.phone.length < 11) return PHONE
-  if (form.code.length !== 6) return CODE
+  if (count(form.phone) < 11) return PHONE
+  if (count(form.code) !== 6) return CODE
   if (!passwordOk(form.password)) return PASSWORD
   if (!passwordOk(form.confirmation)) return CONFIRMATION
   if (form.password !== form.confirmation) return MISMATCH

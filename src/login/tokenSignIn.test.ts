@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
 import { startSignInHarness, type SignInHarness } from '../test/signInHarness'
 import { PrivacyPolicyPresenter } from './presenter/PrivacyPolicyPresenter'
@@ -163,39 +163,49 @@ describe('token sign-in fails with the flow text', () => {
 })
 
 describe('the privacy-policy acceptance of a sign-in', () => {
-  async function signInConfirming() {
-    const presenter = confirmingPresenter()
-    presenter.dispose() // the sign-in screen is gone by the time the answer arrives
-    return tokenSignIn({
-      flow: 'sms',
-      grant: smsCodeGrant(PHONE, '246810'),
-      phone: PHONE,
-      acceptPrivacyPolicy: () => presenter.confirmAcceptedPolicy(),
-    })
-  }
+  const confirmsSent = async () =>
+    (await h.log()).filter((e) => e.path === '/api/appPrivacy/confirm').length
 
-  it('reaches the server and then records the loaded version, before home opens', async () => {
-    await SpUtil.putString('privacyPolicyNewest', '1.0.2')
-    expect(await signInConfirming()).toBe(true)
-    expect((await h.users()).find((u) => u.phone === PHONE)?.privacyAccepted).toBe('1.0.2')
-    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('1.0.2')
-    expect(h.pushes.map((p) => p.path)).toEqual(['/home'])
-  })
-
-  it('a refused confirmation leaves the policy unaccepted, toasts, and still opens home', async () => {
-    await SpUtil.putString('privacyPolicyNewest', '1.0.2')
-    await SpUtil.putString('privacyPolicyCurrent', '1.0.1')
-    await h.fault({ path: '/api/appPrivacy/confirm', status: 500, body: '{"msg":"服务繁忙"}' })
-    expect(await signInConfirming()).toBe(true)
-    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('1.0.1')
-    expect(h.toasts()).toEqual(['登录成功', '服务繁忙'])
-    expect(h.pushes.map((p) => p.path)).toEqual(['/home'])
-  })
-
-  it('without a message the fallback text is shown', async () => {
-    await h.fault({ path: '/api/appPrivacy/confirm', status: 200, body: '{"code":500}' })
-    await signInConfirming()
-    expect(h.toasts()).toEqual(['登录成功', '同意隐私政策失败'])
-    expect(SpUtil.containsKey('privacyPolicyCurrent')).toBe(false)
-  })
+  it.each<[string, { status?: number; body?: string }, string, string[]]>([
+    ['recorded', {}, '1.0.2', ['登录成功']],
+    [
+      'refused with a message',
+      { status: 500, body: '{"msg":"服务繁忙"}' },
+      '1.0.1',
+      ['登录成功', '服务繁忙'],
+    ],
+    [
+      'refused without one',
+      { body: '{"code":500,"data":null}' },
+      '1.0.1',
+      ['登录成功', '同意隐私政策失败'],
+    ],
+  ])(
+    'opens home before the confirmation’s answer; %s, it is stored as such',
+    async (_n, fault, current, toasts) => {
+      await SpUtil.putString('privacyPolicyNewest', '1.0.2')
+      await SpUtil.putString('privacyPolicyCurrent', '1.0.1')
+      await h.fault({ path: '/api/appPrivacy/confirm', hold: true, ...fault })
+      const presenter = confirmingPresenter()
+      let confirmed: Promise<boolean> | null = null
+      const ok = await tokenSignIn({
+        flow: 'sms',
+        grant: smsCodeGrant(PHONE, '246810'),
+        phone: PHONE,
+        acceptPrivacyPolicy: () => (confirmed = presenter.confirmAcceptedPolicy()),
+      })
+      // the sign-in screen is gone by the time the answer arrives
+      presenter.dispose()
+      expect(ok).toBe(true)
+      expect(h.pushes.map((p) => p.path)).toEqual(['/home'])
+      // held at the back end: let it answer
+      await vi.waitFor(async () => expect(await confirmsSent()).toBe(1))
+      await h.server.post('__test/release')
+      expect(await confirmed).toBe(current === '1.0.2')
+      expect(SpUtil.getString('privacyPolicyCurrent')).toBe(current)
+      const user = (await h.users()).find((u) => u.phone === PHONE)
+      expect(user?.privacyAccepted ?? null).toBe(current === '1.0.2' ? '1.0.2' : null)
+      expect(h.toasts()).toEqual(toasts)
+    },
+  )
 })

@@ -80,7 +80,7 @@ export interface SignInOptions {
   grant: TokenGrant
   /** The number signed in with, kept as "phone" (every flow but one-tap). */
   phone?: string
-  /** Records the privacy-policy acceptance; runs before home opens (not after a registration). */
+  /** Starts recording the privacy-policy acceptance as home opens (not after a registration). */
   acceptPrivacyPolicy?: () => Promise<unknown>
 }
 
@@ -115,11 +115,12 @@ export async function tokenSignIn(options: SignInOptions): Promise<boolean> {
     return false
   }
   Toast.show('登录成功')
-  try {
-    await options.acceptPrivacyPolicy?.()
-  } catch (e) {
-    Log.console('privacy acceptance failed', e instanceof Error ? e.message : String(e))
-  }
+  // the acceptance is confirmed on a request of its own: home opens without waiting for it
+  void options
+    .acceptPrivacyPolicy?.()
+    .catch((e: unknown) =>
+      Log.console('privacy acceptance failed', e instanceof Error ? e.message : String(e)),
+    )
   NavigatorUtils.push(CorePaths.home, { clearStack: true })
   return true
 }

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ReactElement } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import { lazyScreen } from '../routers/lazyScreen'
-import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import { type PathRouter, type RouteHandler, SIGNED_IN } from '../routers/PathRouter'
 import type { QueryParams } from '../routers/queryParams'
 import { MePaths } from './paths'
 import { loadMePage } from './prefetch'
@@ -46,22 +46,26 @@ export class MeRouter implements IRouterProvider {
         return notFound(params, state)
       }
 
-    router.define(MeRouter.mePage, () => createElement(MePage))
-    router.define(MeRouter.infoEditPage, () => createElement(PersonEditPage))
-    router.define(MeRouter.memberSwitchPage, () => createElement(MemberSwitchPage))
-    router.define(MeRouter.memberManagement, () => createElement(MemberPage))
+    router.define(MeRouter.mePage, () => createElement(MePage), SIGNED_IN)
+    router.define(MeRouter.infoEditPage, () => createElement(PersonEditPage), SIGNED_IN)
+    router.define(MeRouter.memberSwitchPage, () => createElement(MemberSwitchPage), SIGNED_IN)
+    router.define(MeRouter.memberManagement, () => createElement(MemberPage), SIGNED_IN)
     router.define(
       MeRouter.updateMember,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
+      SIGNED_IN,
     )
     router.define(
       MeRouter.memberQrCodePage,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberQrCodePage, { memberId })),
+      SIGNED_IN,
     )
-    router.define(MeRouter.helpPage, () => createElement(HelpPage))
-    router.define(MeRouter.helpDetailPage, (p) =>
-      createElement(HelpDetailPage, helpDetailParams(p)),
+    router.define(MeRouter.helpPage, () => createElement(HelpPage), SIGNED_IN)
+    router.define(
+      MeRouter.helpDetailPage,
+      (p) => createElement(HelpDetailPage, helpDetailParams(p)),
+      SIGNED_IN,
     )
-    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage))
+    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage), SIGNED_IN)
   }
 }

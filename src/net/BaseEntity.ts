@@ -11,6 +11,7 @@ import {
   type JsonValue,
 } from '../generated/json/base/json_kinds'
 import { Log } from '../util/Log'
+import { isRefusal } from './refusal'
 
 /** Type names that are not entities. */
 export const ResultType = {
@@ -42,7 +43,7 @@ export class BaseEntity<T> {
   /** Reads an envelope {"code","msg","data"}; a wrong kind anywhere throws. */
   static fromJson<T>(json: JsonObject, typeName: string): BaseEntity<T> {
     const entity = BaseEntity.envelope<T>(json)
-    if (Object.prototype.hasOwnProperty.call(json, 'data')) {
+    if (carriesData(json)) {
       entity.data = generateOBJ<T>(typeName, json.data)
     }
     return entity
@@ -55,7 +56,7 @@ export class BaseEntity<T> {
     pause: () => Promise<void>,
   ): Promise<BaseEntity<T>> {
     const entity = BaseEntity.envelope<T>(json)
-    if (Object.prototype.hasOwnProperty.call(json, 'data')) {
+    if (carriesData(json)) {
       if (isEntityType(typeName)) {
         Log.console('decoded type:', typeName)
         entity.data = await fromJsonAsTInSteps<T>(typeName, json.data, pause)
@@ -86,6 +87,10 @@ export class BaseEntity<T> {
       throw new JsonTypeError('envelope "msg" is not a text')
     return new BaseEntity<T>(code === null ? null : Number(code), msg)
   }
+}
+
+function carriesData(json: JsonObject): boolean {
+  return Object.prototype.hasOwnProperty.call(json, 'data') && !isRefusal(json)
 }
 
 function isEntityType(typeName: string): boolean {

@@ -2,6 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { demoServerForFile } from '../test/demoServer'
 import { request, setUpHttp } from '../test/netHarness'
+import '../test/allTypeRows'
+import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
+import { endpoint, request as callEndpoint } from './api'
 import { ResultType } from './BaseEntity'
 import { DioUtils, Method } from './DioUtils'
 import { COMPUTE_THRESHOLD, shouldCompute } from './decodeOffThread'
@@ -305,5 +308,74 @@ describe('transport failures', () => {
     const pending = request('api/probe', { signal: controller.signal })
     setTimeout(() => controller.abort(), 50)
     expect(await pending).toEqual({ ok: false, code: 1007, msg: '取消请求' })
+  })
+})
+
+describe('a refusal keeps its code and words whatever its data holds', () => {
+  beforeEach(async () => {
+    server.reset()
+    await setUpHttp(server.url)
+  })
+
+  const msg = '报告服务繁忙，请稍后再试'
+  const wrongRow = '{"id":[1],"dataTime":[1],"value":{"a":1}}'
+  const longList = `[${Array.from({ length: 1500 }, () => wrongRow).join(',')}]`
+  const dataForms: [string, string | undefined][] = [
+    ['null data', 'null'],
+    ['no data', undefined],
+    ['data that does not read', '"忙"'],
+    ['a list of rows that do not read', `[${wrongRow}]`],
+  ]
+  const kinds: [string, string][] = [
+    ['one entity', 'HelpItemEntity'],
+    ['a list', 'List<DeviceEntity>'],
+    ['a paged list', 'ReportEntity'],
+    ['text', ResultType.text],
+    ['a raw map', ResultType.map],
+    ['a shaped reply', 'LineChartColumns'],
+  ]
+  const body = (data: string | undefined) =>
+    data === undefined
+      ? `{"code":500,"msg":"${msg}"}`
+      : `{"code":500,"msg":"${msg}","data":${data}}`
+
+  it.each(
+    kinds.flatMap(([kind, type]) => dataForms.map(([form, data]) => [kind, form, type, data])),
+  )('%s with %s', async (_kind, _form, type, data) => {
+    await fault({ status: 200, body: body(data) })
+    expect(await request('api/probe', { type })).toEqual({ ok: false, code: 500, msg })
+  })
+
+  it.each([
+    ['a list of entities', 'List<LineChartTimeEntity>'],
+    ['a shaped reply', 'LineChartColumns'],
+  ])('%s in a body long enough for the worker', async (_kind, type) => {
+    expect(new TextEncoder().encode(body(longList)).length).toBeGreaterThan(3 * COMPUTE_THRESHOLD)
+    await fault({ status: 200, body: body(longList) })
+    expect(await request('api/probe', { type })).toEqual({ ok: false, code: 500, msg })
+  })
+
+  it("never reaches an endpoint's own reader", async () => {
+    const read = (data: JsonValue | null) => {
+      if (!isJsonObject(data)) throw new JsonTypeError('not an object')
+      return data
+    }
+    const probe = endpoint(Method.get, 'api/probe', read)
+    for (const [, data] of dataForms) {
+      await fault({ status: 200, body: body(data) })
+      expect(await callEndpoint(probe)).toEqual({ ok: false, code: 500, msg, cancelled: false })
+    }
+  })
+
+  it.each([
+    ['null data', '{"code":200,"data":null}'],
+    ['data that does not read', '{"code":200,"data":"忙"}'],
+  ])('a success with %s still fails as unreadable', async (_name, text) => {
+    await fault({ status: 200, body: text })
+    expect(await request('api/probe', { type: 'HelpItemEntity' })).toEqual({
+      ok: false,
+      code: 1001,
+      msg: '数据解析错误！',
+    })
   })
 })

@@ -133,14 +133,42 @@ describe('native HTTP adapter', () => {
 
   it.each([
     ['text as sent', '{"code":200,"data":"x"}', '{"code":200,"data":"x"}'],
-    ['a body the native side decoded', { code: 200, data: [1, 2] }, '{"code":200,"data":[1,2]}'],
-    ['no body', null, ''],
+    ['no body (iOS leaves the key out)', undefined, ''],
   ])('hands the road %s as text', async (_n, data, text) => {
     const s = scriptedHttp()
     s.answer(async () => ({ data, status: 200, headers: { 'Content-Type': 'x' }, url: '' }))
     const r = await client(s.http).get('api/x')
     expect(r.data).toBe(text)
     expect(r.status).toBe(200)
+  })
+
+  it('a body that arrives decoded fails as unreadable: its exact numbers are gone', async () => {
+    const s = scriptedHttp()
+    s.answer(async () => ({
+      data: { code: 200, id: 1734567890123456800 },
+      status: 200,
+      headers: {},
+      url: '',
+    }))
+    expect(await codeOf(client(s.http).get('api/x'))).toBe(1001)
+  })
+
+  it.each([
+    ['arraybuffer', (d: unknown) => new Uint8Array(d as ArrayBuffer)],
+    ['blob', async (d: unknown) => new Uint8Array(await (d as Blob).arrayBuffer())],
+  ] as const)('asks for the bytes of a %s reply and hands them on whole', async (type, bytesOf) => {
+    const s = scriptedHttp()
+    // Base64 as the plugin sends it; a picture's bytes are no UTF-8 text
+    s.answer(async () => ({
+      data: '/9j/AIA=',
+      status: 200,
+      headers: { 'content-type': 'image/jpeg' },
+      url: '',
+    }))
+    const r = await client(s.http).get('api/pic', { responseType: type })
+    expect(s.calls[0].responseType).toBe('arraybuffer')
+    expect([...(await bytesOf(r.data))]).toEqual([0xff, 0xd8, 0xff, 0x00, 0x80])
+    if (type === 'blob') expect((r.data as Blob).type).toBe('image/jpeg')
   })
 
   it('keeps every status a reply when the status check accepts all; else rejects as axios does', async () => {

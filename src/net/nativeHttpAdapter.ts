@@ -1,7 +1,8 @@
-import { CapacitorHttp, type HttpOptions, type HttpResponse } from '@capacitor/core'
+import { registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core'
 import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { AxiosError, AxiosHeaders } from './axiosCore'
 import { cancelError, networkError, requestUrl, timeoutError } from './adapterContract'
+import { FormatException } from './FormatException'
 
 // The shells' transport: the request goes out through the platform's own HTTP stack, so the
 // service sees a phone client (no CORS, no mixed-content block for an http:// base) and the
@@ -11,6 +12,14 @@ import { cancelError, networkError, requestUrl, timeoutError } from './adapterCo
 export interface NativeHttp {
   request(options: HttpOptions): Promise<HttpResponse>
 }
+
+/**
+ * The app's own native plugin (android/…/ExactHttpPlugin.java, ios/App/App/ExactHttpPlugin.swift):
+ * CapacitorHttp's request builder and body writer, with the reply's body as the server sent it.
+ * CapacitorHttp itself decodes every reply typed JSON, whatever responseType asks, so its
+ * numbers arrive as doubles and 200.0 as 200.
+ */
+export const ExactHttp = registerPlugin<NativeHttp>('ExactHttp')
 
 type FormEntry =
   | { key: string; value: string; type: 'string' }
@@ -76,11 +85,25 @@ async function nativeBody(
   return { data: JSON.stringify(data) }
 }
 
-/** A reply with a JSON Content-Type comes back decoded by the native side: make it text again. */
-function replyText(data: unknown): string {
+const asksBytes = (config: InternalAxiosRequestConfig) =>
+  config.responseType === 'arraybuffer' || config.responseType === 'blob'
+
+function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64)
+  const bytes = new Uint8Array(binary.length)
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i)
+  return bytes
+}
+
+/**
+ * The body as the plugin hands it: text (Base64 when bytes were asked for); iOS leaves it out
+ * when there is none. A body that arrives decoded has lost its exact numbers, and the reply
+ * fails as unreadable instead of being read wrong.
+ */
+function replyBody(data: unknown): string {
   if (typeof data === 'string') return data
   if (data === undefined || data === null) return ''
-  return JSON.stringify(data)
+  throw new FormatException('the native layer decoded the body')
 }
 
 /** Android names the Java exception in the code; iOS gives NSURLErrorDomain and a message. */
@@ -100,7 +123,7 @@ function nativeFailure(e: unknown, config: InternalAxiosRequestConfig): AxiosErr
   return networkError(config, undefined, message)
 }
 
-export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): AxiosAdapter {
+export function createNativeHttpAdapter(http: NativeHttp = ExactHttp): AxiosAdapter {
   return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
     const signal = config.signal as AbortSignal | undefined
     if (signal?.aborted) throw cancelError(config)
@@ -119,7 +142,7 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
       method: (config.method ?? 'get').toUpperCase(),
       headers,
       ...body,
-      responseType: 'text',
+      responseType: asksBytes(config) ? 'arraybuffer' : 'text',
       // both are idle time-outs on the native side too
       connectTimeout: config.connectTimeout,
       readTimeout: config.receiveTimeout,
@@ -140,7 +163,14 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
       )
     })
 
-    const text = replyText(reply.data)
+    let text: string
+    try {
+      text = replyBody(reply.data)
+    } catch (e) {
+      const error = new AxiosError(String(e), AxiosError.ERR_BAD_RESPONSE, config, options)
+      error.cause = e as Error
+      throw error
+    }
     if (body.data !== undefined) {
       config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1, upload: true } as never)
     }
@@ -150,11 +180,17 @@ export function createNativeHttpAdapter(http: NativeHttp = CapacitorHttp): Axios
       bytes: text.length,
       download: true,
     } as never)
+    const replyHeaders = AxiosHeaders.from(reply.headers ?? {})
+    const bytes = asksBytes(config) ? bytesOf(text) : null
     const response: AxiosResponse = {
-      data: config.responseType === 'arraybuffer' ? new TextEncoder().encode(text).buffer : text,
+      data: !bytes
+        ? text
+        : config.responseType === 'blob'
+          ? new Blob([bytes], { type: String(replyHeaders.get('content-type') ?? '') })
+          : bytes.buffer,
       status: reply.status,
       statusText: '',
-      headers: AxiosHeaders.from(reply.headers ?? {}),
+      headers: replyHeaders,
       config,
       request: options,
     }

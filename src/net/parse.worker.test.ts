@@ -52,4 +52,16 @@ describe('the parse worker with a shaper', () => {
     const [reply] = await send({ id: 2, kind: 'parse', text, shape: 'LineChartColumns' })
     expect(reply.message).toMatchObject({ id: 2, kind: 'error' })
   })
+
+  it('answers a refusal with its envelope and leaves its data unread', async () => {
+    const text = `{"code":500,"msg":"服务繁忙","data":[${point(0, '61')}]}`
+    const [reply] = await send({ id: 3, kind: 'parse', text, shape: 'LineChartColumns' })
+    expect(reply.message).toEqual({
+      id: 3,
+      kind: 'shaped',
+      envelope: { code: 500, msg: '服务繁忙' },
+      hasData: false,
+      data: null,
+    })
+  })
 })

@@ -1,6 +1,6 @@
 import { lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { firstParam } from '../routers/queryParams'
 import { NewsPaths } from './paths'
 
@@ -11,8 +11,12 @@ export class NewsRouter implements IRouterProvider {
   static readonly newsDetailPage = NewsPaths.newsDetailPage
 
   initRouter(router: PathRouter): void {
-    router.define(NewsRouter.newsDetailPage, (params) => (
-      <NewsDetailPage title={firstParam(params, 'title')} id={firstParam(params, 'id')} />
-    ))
+    router.define(
+      NewsRouter.newsDetailPage,
+      (params) => (
+        <NewsDetailPage title={firstParam(params, 'title')} id={firstParam(params, 'id')} />
+      ),
+      SIGNED_IN,
+    )
   }
 }

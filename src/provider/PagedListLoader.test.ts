@@ -20,7 +20,7 @@ describe('paged list', () => {
     ['a full page', rows(10), true, StateType.loading, 10],
     ['a short page', rows(9), false, StateType.loading, 9],
     ['an empty first page', [], false, StateType.news, 0],
-    ['a failure', null, false, StateType.network, 0],
+    ['a failure', null, true, StateType.network, 0],
   ])('first page: %s', async (_name, reply, hasMore, state, count) => {
     const provider = new BaseListProvider<number>()
     const loader = new PagedListLoader(provider, async () => reply)
@@ -62,16 +62,48 @@ describe('paged list', () => {
     expect(pages).toEqual([1, 2])
   })
 
-  it('keeps the rows shown when a later page fails', async () => {
+  it.each([
+    ['later page', (l: PagedListLoader<number>) => l.loadMore(), [0, 1, 1, 2]],
+    ['refresh', (l: PagedListLoader<number>) => l.refresh(), [0, 0, 1, 2]],
+  ])(
+    'a failed %s keeps the rows, does not end the list, and the next end asks again',
+    async (_n, fail, asked) => {
+      const provider = new BaseListProvider<number>()
+      const pages: number[] = []
+      let failNext = false
+      const loader = new PagedListLoader(provider, async (page) => {
+        pages.push(page)
+        if (failNext) {
+          failNext = false
+          return null
+        }
+        return rows(10, page * 10)
+      })
+      await loader.refresh()
+      failNext = true
+      await fail(loader)
+      expect(provider.list).toEqual(rows(10))
+      expect([provider.hasMore, provider.stateType]).toEqual([true, StateType.network])
+      await loader.loadMore()
+      await loader.loadMore()
+      expect(pages).toEqual(asked)
+      expect(provider.list).toEqual(rows(30))
+    },
+  )
+
+  it('an empty list waits for a refresh with the spinner, not the empty answer before it', async () => {
     const provider = new BaseListProvider<number>()
-    const replies = [rows(10), null]
-    let i = 0
-    const loader = new PagedListLoader(provider, async () => replies[i++])
-    await loader.refresh()
-    await loader.loadMore()
-    expect(provider.list).toHaveLength(10)
-    expect(provider.hasMore).toBe(false)
-    expect(provider.stateType).toBe(StateType.network)
+    const { calls, fetch } = scripted()
+    const loader = new PagedListLoader(provider, fetch)
+    const first = loader.refresh()
+    calls[0].reply([])
+    await first
+    expect(provider.stateType).toBe(StateType.news)
+    const again = loader.refresh()
+    expect(provider.stateType).toBe(StateType.loading)
+    calls[1].reply([])
+    await again
+    expect(provider.stateType).toBe(StateType.news)
   })
 
   it('asks for no page while a refresh runs', async () => {
@@ -124,7 +156,6 @@ describe('paged list', () => {
       rejectNext = true
       await (before.length === 0 ? loader.refresh() : loader.loadMore())
       expect(provider.stateType).toBe(StateType.network)
-      expect(provider.hasMore).toBe(false)
       expect(provider.list).toHaveLength(kept)
       // a refresh brings the list back, and load-more goes on from it
       await loader.refresh()

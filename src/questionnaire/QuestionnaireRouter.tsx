@@ -1,6 +1,6 @@
 import { lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter, RouteHandler } from '../routers/PathRouter'
+import { type PathRouter, type RouteHandler, SIGNED_IN } from '../routers/PathRouter'
 import { MePaths } from '../me/paths'
 import { firstParam, invalid, optionalIntParam } from '../routers/queryParams'
 import { QuestionnairePaths } from './paths'
@@ -21,33 +21,45 @@ export class QuestionnaireRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     const notFound: RouteHandler = (params, state) => router.notFoundHandler!(params, state)
-    router.define(QuestionnairePaths.personalInfo, () => <PersonInfoPage />)
-    router.define(QuestionnairePaths.questionnaireList, (params, state) => {
-      // an empty "memberId" is the list without a member, like an absent one
-      const memberId =
-        firstParam(params, 'memberId') === '' ? null : optionalIntParam(params, 'memberId')
-      return memberId === invalid ? (
-        notFound(params, state)
-      ) : (
-        <QuestionnaireListPage memberId={memberId} />
-      )
-    })
-    router.define(QuestionnairePaths.questionnaireSurvey, () => <QuestionnaireSurveyPage />)
-    router.define(QuestionnairePaths.consultationList, () => <ConsultationListPage />)
+    router.define(QuestionnairePaths.personalInfo, () => <PersonInfoPage />, SIGNED_IN)
+    router.define(
+      QuestionnairePaths.questionnaireList,
+      (params, state) => {
+        // an empty "memberId" is the list without a member, like an absent one
+        const memberId =
+          firstParam(params, 'memberId') === '' ? null : optionalIntParam(params, 'memberId')
+        return memberId === invalid ? (
+          notFound(params, state)
+        ) : (
+          <QuestionnaireListPage memberId={memberId} />
+        )
+      },
+      SIGNED_IN,
+    )
+    router.define(
+      QuestionnairePaths.questionnaireSurvey,
+      () => <QuestionnaireSurveyPage />,
+      SIGNED_IN,
+    )
+    router.define(QuestionnairePaths.consultationList, () => <ConsultationListPage />, SIGNED_IN)
 
     // Two member-centre paths whose screens are built with the questionnaires.
-    router.define(MePaths.questionnairePage, (params, state) => {
-      const id = optionalIntParam(params, 'id')
-      const memberId = optionalIntParam(params, 'memberId')
-      if (id === invalid || memberId === invalid) return notFound(params, state)
-      return (
-        <QuestionnairePage
-          id={id}
-          memberId={memberId}
-          isModify={firstParam(params, 'isModify') === 'true'}
-        />
-      )
-    })
-    router.define(MePaths.setPassword, () => <SetPasswordPage />)
+    router.define(
+      MePaths.questionnairePage,
+      (params, state) => {
+        const id = optionalIntParam(params, 'id')
+        const memberId = optionalIntParam(params, 'memberId')
+        if (id === invalid || memberId === invalid) return notFound(params, state)
+        return (
+          <QuestionnairePage
+            id={id}
+            memberId={memberId}
+            isModify={firstParam(params, 'isModify') === 'true'}
+          />
+        )
+      },
+      SIGNED_IN,
+    )
+    router.define(MePaths.setPassword, () => <SetPasswordPage />, SIGNED_IN)
   }
 }

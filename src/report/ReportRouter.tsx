@@ -1,6 +1,6 @@
 import type { IRouterProvider } from '../routers/IRouterProvider'
 import { lazyScreen } from '../routers/lazyScreen'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { parsedRoute } from '../routers/routeParams'
 import { ReportPaths } from './paths'
 import {
@@ -35,22 +35,27 @@ export class ReportRouter implements IRouterProvider {
     router.define(
       ReportRouter.reportList,
       parsedRoute(router, reportListArgs, (a) => <ReportPage {...a} />),
+      SIGNED_IN,
     )
     router.define(
       ReportRouter.reportDetail,
       parsedRoute(router, reportDetailArgs, (a) => <ReportDetailPage {...a} />),
+      SIGNED_IN,
     )
     router.define(
       ReportRouter.chronicReportList,
       parsedRoute(router, chronicReportListArgs, (a) => <ChronicReportPage {...a} />),
+      SIGNED_IN,
     )
     router.define(
       ReportRouter.chronicReportDetail,
       parsedRoute(router, chronicReportDetailArgs, (a) => <ChronicReportDetailPage {...a} />),
+      SIGNED_IN,
     )
     router.define(
       ReportRouter.trendReportPage,
       parsedRoute(router, trendReportArgs, (a) => <TrendReportPage {...a} />),
+      SIGNED_IN,
     )
   }
 }

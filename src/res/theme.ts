@@ -82,6 +82,8 @@ function componentTokens(dark: boolean): Record<string, string> {
     '--app-chip-bg': dark ? '#424242' : '#E0E0E0',
     '--app-chip-text': dark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.54)',
     '--app-band-bg': dark ? '#303030' : '#EEEEEE',
+    // laid over whatever is pressed: darkens a light face, lightens a dark one
+    '--app-pressed': dark ? 'rgba(255, 255, 255, 0.12)' : 'rgba(0, 0, 0, 0.1)',
   }
 }
 

@@ -95,9 +95,10 @@ function OverlayLayer({ overlay, navigator }: { overlay: OverlayView; navigator:
       aria-label={overlay.label}
     >
       {kind !== 'popup' && (
+        // a tap target only: the dialog's own buttons and the back key close it for everyone
         <div
           className="overlay__barrier"
-          aria-label="关闭"
+          aria-hidden="true"
           onClick={barrierDismissible ? () => close() : undefined}
         />
       )}

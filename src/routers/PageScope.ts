@@ -48,6 +48,22 @@ export function useBackGuard(guard: () => boolean): void {
   }, [route])
 }
 
+/**
+ * While `open`, the back key runs `close` before anything else of the page (a dialog above it
+ * first), as it does for the navigator's own dialogs: for dialogs a component draws itself.
+ */
+export function useBackClose(open: boolean, close: () => void): void {
+  const route = useContext(PageContext)
+  const latest = useRef(close)
+  useLayoutEffect(() => {
+    latest.current = close
+  })
+  useLayoutEffect(() => {
+    if (!route || !open) return
+    return route.navigator.addClosableOverlay(route.id, () => latest.current())
+  }, [route, open])
+}
+
 /** The page holds a frame with its own history: back walks that first. */
 export function useFrameHistory(): void {
   const route = useContext(PageContext)

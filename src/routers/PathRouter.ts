@@ -12,13 +12,41 @@ export interface RouteMatch {
   notFound: boolean
 }
 
+export interface RouteOptions {
+  /** The screen reads the account's data: without a stored session it is never opened. */
+  needsSession?: boolean
+}
+
+/** The options of a screen that reads the account's data. */
+export const SIGNED_IN: RouteOptions = { needsSession: true }
+
+/** Whether a session is stored, and where the user goes without one. */
+export interface SessionRule {
+  signedIn(): boolean
+  signInLocation: string
+}
+
 /** Paths match exactly, case-sensitive; the query goes to the handler. */
 export class PathRouter {
   private readonly routes = new Map<string, RouteHandler>()
+  private readonly sessionPaths = new Set<string>()
   notFoundHandler: RouteHandler | null = null
+  sessionRule: SessionRule | null = null
 
-  define(path: string, handler: RouteHandler): void {
+  define(path: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.routes.set(path, handler)
+    if (options.needsSession) this.sessionPaths.add(path)
+    else this.sessionPaths.delete(path)
+  }
+
+  /**
+   * The location a navigation to `location` opens: the sign-in instead of a screen that needs a
+   * session while none is stored, so such a screen never sends its requests without one.
+   */
+  admit(location: string): string {
+    const rule = this.sessionRule
+    if (!rule || !this.sessionPaths.has(splitLocation(location).path)) return location
+    return rule.signedIn() ? location : rule.signInLocation
   }
 
   has(path: string): boolean {
@@ -27,7 +55,9 @@ export class PathRouter {
 
   clear(): void {
     this.routes.clear()
+    this.sessionPaths.clear()
     this.notFoundHandler = null
+    this.sessionRule = null
   }
 
   resolve(location: string, state?: unknown): RouteMatch {

@@ -10,9 +10,11 @@ import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
 import { NewsRouter } from '../news/NewsRouter'
 import { QuestionnaireRouter } from '../questionnaire/QuestionnaireRouter'
 import { SettingRouter } from '../setting/SettingRouter'
+import { LoginPaths } from '../login/paths'
 import { Log } from '../util/Log'
+import { SpUtil } from '../util/SpUtil'
 import type { IRouterProvider } from './IRouterProvider'
-import { PathRouter } from './PathRouter'
+import { PathRouter, SIGNED_IN } from './PathRouter'
 import { CorePaths } from './paths'
 import { firstParam } from './queryParams'
 
@@ -68,7 +70,16 @@ export const Routes = {
       Log.console('未找到目标页')
       return <NotFoundPage />
     }
-    r.define(CorePaths.home, () => <Home renderRoute={(path) => r.resolve(path).element} />)
+    // a screen that needs a session opens the SMS sign-in while none is stored, as the splash does
+    r.sessionRule = {
+      signedIn: () => SpUtil.containsKey('accessToken'),
+      signInLocation: LoginPaths.smsLoginPage,
+    }
+    r.define(
+      CorePaths.home,
+      () => <Home renderRoute={(path) => r.resolve(path).element} />,
+      SIGNED_IN,
+    )
     r.define(CorePaths.qrScan, () => <QrScan />)
     r.define(CorePaths.qrScanBackHealth, () => <QrScanBackHealth />)
     r.define(CorePaths.webViewPage, (params) => (

@@ -4,8 +4,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nav, renderNavigator } from '../test/navigatorHarness'
 import { NavigatorUtils } from './NavigatorUtils'
 import { setAppNavigator } from './navigatorRef'
+import { DayPicker } from '../components/DayPicker'
 import { useBackGuard } from './PageScope'
 import { Routes } from './Routes'
+import { StackNavigator } from './StackNavigator'
+import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
 
 function Counter({ name }: { name: string }) {
   const [count, setCount] = useState(0)
@@ -127,6 +130,57 @@ describe('the core route table', () => {
   })
 })
 
+describe('screens that need a session', () => {
+  const needSession = [
+    '/home',
+    '/me/feedback',
+    '/me/setPassword',
+    '/me/questionnairePage?isModify=false',
+    '/questionnaire/survey',
+    '/setting',
+    '/setting/qrCode',
+    '/universal/personnel',
+    '/me/member/management',
+    '/health/equipment/list',
+    '/report/list',
+  ]
+  const openToAll = [
+    '/login/register',
+    '/login/resetpassword',
+    '/setting/theme',
+    '/setting/about',
+    '/setting/resetPassword',
+    '/webview?title=X&url=Y',
+    '/connectionRefusedPage',
+  ]
+  const cases = [
+    ...needSession.map((path) => [path, false, '/login/sms'] as const),
+    ...needSession.map((path) => [path, true, path] as const),
+    ...openToAll.map((path) => [path, false, path] as const),
+  ]
+
+  async function navigatorWith(session: boolean) {
+    resetSpUtilForTest(memoryBackend(session ? { accessToken: '"bearer t"' } : {}))
+    await SpUtil.getInstance()
+    Routes.initRoutes()
+    return new StackNavigator(Routes.router)
+  }
+  const shown = (n: StackNavigator) => n.getSnapshot().pages.find((p) => p.isTop)?.location
+
+  it.each(cases)('%s with a session %s opens %s as a deep link', async (path, session, opened) => {
+    const navigator = await navigatorWith(session)
+    navigator.start(path, <p>splash</p>)
+    expect(shown(navigator)).toBe(opened)
+  })
+
+  it.each(cases)('%s with a session %s opens %s when pushed', async (path, session, opened) => {
+    const navigator = await navigatorWith(session)
+    navigator.start('/', <p>splash</p>)
+    navigator.push(path, { clearStack: true })
+    expect(shown(navigator)).toBe(opened)
+  })
+})
+
 function Guarded({ allow }: { allow: () => boolean }) {
   useBackGuard(allow)
   return <p>guarded</p>
@@ -185,6 +239,74 @@ describe('back key', () => {
     nav(() => NavigatorUtils.goBack())
     await expect(result).resolves.toBeUndefined()
     expect(screen.queryByText('dialog')).toBeNull()
+  })
+})
+
+/** A form with the app's day picker, which the UI kit draws outside the page's dialogs. */
+function PickerForm() {
+  const [openAt, setOpenAt] = useState<Date | null>(null)
+  return (
+    <>
+      <button type="button" onClick={() => setOpenAt(new Date(2020, 5, 15))}>
+        {openAt ? 'picker open' : 'picker closed'}
+      </button>
+      <DayPicker
+        openAt={openAt}
+        min={new Date(1920, 0, 1)}
+        max={new Date(2024, 0, 1)}
+        onConfirm={() => undefined}
+        onClose={() => setOpenAt(null)}
+      />
+    </>
+  )
+}
+
+describe('back key over a picker', () => {
+  const dialog = () => <p>dialog</p>
+  it.each([
+    ['the system key', false],
+    ['the browser back', true],
+  ])('%s closes the picker, the form stays; the next press pops', async (_name, history) => {
+    const { navigator } = await renderNavigator({
+      routes: { ...routes, '/form': () => <PickerForm /> },
+      history,
+    })
+    nav(() => NavigatorUtils.push('/form'))
+    fireEvent.click(screen.getByText('picker closed'))
+    const back = () =>
+      history ? act(() => window.history.back()) : nav(() => navigator.requestSystemBack())
+    back()
+    await waitFor(() => expect(screen.getByText('picker closed')).toBeInTheDocument())
+    expect(navigator.currentPath()).toBe('/form')
+    back()
+    await waitFor(() => expect(navigator.currentPath()).toBe('/'))
+  })
+
+  it.each([
+    ['a dialog opened over the picker goes first', true, ['dialog', 'picker']],
+    ['a picker opened over a dialog goes first', false, ['picker', 'dialog']],
+  ])('%s', async (_name, dialogOnTop, order) => {
+    const { navigator } = await renderNavigator({
+      routes: { ...routes, '/form': () => <PickerForm /> },
+    })
+    nav(() => NavigatorUtils.push('/form'))
+    const openDialog = () =>
+      nav(() => void navigator.openOverlay({ kind: 'elastic', render: dialog }))
+    if (!dialogOnTop) openDialog()
+    fireEvent.click(screen.getByText('picker closed'))
+    if (dialogOnTop) openDialog()
+    const closed: string[] = []
+    for (let i = 0; i < 2; i++) {
+      const had = [
+        screen.queryByText('dialog') !== null,
+        screen.queryByText('picker open') !== null,
+      ]
+      nav(() => navigator.requestSystemBack())
+      if (had[0] && screen.queryByText('dialog') === null) closed.push('dialog')
+      if (had[1] && screen.queryByText('picker open') === null) closed.push('picker')
+    }
+    expect(closed).toEqual(order)
+    expect(navigator.currentPath()).toBe('/form')
   })
 })
 

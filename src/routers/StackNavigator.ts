@@ -92,6 +92,13 @@ interface OverlayEntry extends OverlayView {
   resolve(value: unknown): void
 }
 
+/** A dialog its component draws (the UI kit's pickers); the navigator only closes it on back. */
+interface CloserEntry {
+  id: number
+  owner: number
+  close: () => void
+}
+
 interface Entry {
   id: number
   z: number
@@ -135,6 +142,7 @@ export class StackNavigator implements NavigatorHandle {
   private stack: Entry[] = []
   private leaving: Entry[] = []
   private overlays: OverlayEntry[] = []
+  private closers: CloserEntry[] = []
   private readonly guards = new Map<number, (() => boolean)[]>()
   private readonly framePages = new Set<number>()
   private readonly listeners = new Set<() => void>()
@@ -283,6 +291,20 @@ export class StackNavigator implements NavigatorHandle {
     }
   }
 
+  /**
+   * Makes a dialog drawn outside the navigator (a picker of the UI kit) one of the page's
+   * overlays for the back key: while it is registered, a back press runs `close` instead of
+   * leaving the page, in the same topmost-first order as the navigator's own dialogs. Returns the
+   * removal (the dialog closed by itself).
+   */
+  addClosableOverlay(pageId: number, close: () => void): () => void {
+    const entry: CloserEntry = { id: this.nextId++, owner: pageId, close }
+    this.closers.push(entry)
+    return () => {
+      this.closers = this.closers.filter((c) => c !== entry)
+    }
+  }
+
   closeOverlay(id: number, value?: unknown): void {
     const entry = this.overlays.find((o) => o.id === id)
     if (!entry || entry.closing) return
@@ -347,7 +369,8 @@ export class StackNavigator implements NavigatorHandle {
     return entry
   }
 
-  private entryFor(location: string, state: unknown): Entry {
+  private entryFor(requested: string, state: unknown): Entry {
+    const location = this.router.admit(requested)
     const match = this.router.resolve(location, state)
     return this.createEntry(location, match.path, match.params, state, match.element)
   }
@@ -376,6 +399,7 @@ export class StackNavigator implements NavigatorHandle {
   private release(entry: Entry): void {
     for (const o of this.overlays) if (o.owner === entry.id && !o.closing) o.resolve(undefined)
     this.overlays = this.overlays.filter((o) => o.owner !== entry.id)
+    this.closers = this.closers.filter((c) => c.owner !== entry.id)
     this.guards.delete(entry.id)
     this.framePages.delete(entry.id)
     const onClose = entry.onClose
@@ -438,6 +462,12 @@ export class StackNavigator implements NavigatorHandle {
     const top = this.top
     if (!top) return 'exit'
     const overlay = [...this.overlays].reverse().find((o) => o.owner === top.id && !o.closing)
+    const closer = [...this.closers].reverse().find((c) => c.owner === top.id)
+    if (closer && (!overlay || closer.id > overlay.id)) {
+      this.closers = this.closers.filter((c) => c !== closer)
+      closer.close()
+      return 'overlay'
+    }
     if (overlay) {
       if (overlay.back === 'block') return 'blocked'
       overlay.onBackClose?.()

@@ -7,6 +7,8 @@ let current: StackNavigator | null = null
 export function setAppNavigator(navigator: StackNavigator | null): void {
   current = navigator
   Constant.navKey.current = navigator
+  // the memory probe pushes and pops screens through it, as the app's own taps do
+  if (__TEST_DOORS__) (globalThis as { __appNavigator?: unknown }).__appNavigator = navigator
 }
 
 export function appNavigator(): StackNavigator | null {

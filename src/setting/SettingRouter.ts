@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { SettingPaths } from './paths'
 
 const SettingPage = lazy(() => import('./page/SettingPage'))
@@ -18,11 +18,12 @@ export class SettingRouter implements IRouterProvider {
   static readonly resetPasswordPage = SettingPaths.resetPasswordPage
 
   initRouter(router: PathRouter): void {
-    // none of these screens reads a query parameter
-    router.define(SettingRouter.settingPage, () => createElement(SettingPage))
+    // none of these screens reads a query parameter; the theme, the about page and the change of
+    // password (on the forgotten password's requests) need no session
+    router.define(SettingRouter.settingPage, () => createElement(SettingPage), SIGNED_IN)
     router.define(SettingRouter.themePage, () => createElement(ThemePage))
     router.define(SettingRouter.aboutPage, () => createElement(AboutPage))
-    router.define(SettingRouter.qrCodePage, () => createElement(QrCodePage))
+    router.define(SettingRouter.qrCodePage, () => createElement(QrCodePage), SIGNED_IN)
     router.define(SettingRouter.resetPasswordPage, () => createElement(PasswordResetPage))
   }
 }

@@ -62,7 +62,14 @@ export async function startSignInHarness() {
         body: string
       }[]
     },
-    fault(f: { path: string; status?: number; body?: string; count?: number; delayMs?: number }) {
+    fault(f: {
+      path: string
+      status?: number
+      body?: string
+      count?: number
+      delayMs?: number
+      hold?: boolean
+    }) {
       return server.post('__test/fault', f)
     },
     async close() {

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react'
 import type { IRouterProvider } from '../routers/IRouterProvider'
-import type { PathRouter } from '../routers/PathRouter'
+import { type PathRouter, SIGNED_IN } from '../routers/PathRouter'
 import { UniversalPaths } from './paths'
 
 const PersonnelEditPage = lazy(() => import('./page/PersonnelEditPage'))
@@ -11,6 +11,10 @@ export class UniversalRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     // the form reads no query parameter
-    router.define(UniversalRouter.personnelEditPage, () => createElement(PersonnelEditPage))
+    router.define(
+      UniversalRouter.personnelEditPage,
+      () => createElement(PersonnelEditPage),
+      SIGNED_IN,
+    )
   }
 }

@@ -2,6 +2,8 @@
 // personal information): how wide a name may be, the checks in their order with their texts,
 // the sex code, and the birthday picker's range.
 
+import { characterCount } from '../util/textLength'
+
 /** Each character outside U+0000–U+00FF counts 2 (a Chinese character), every other 1. */
 export function nameWidth(name: string): number {
   let width = 0
@@ -49,7 +51,8 @@ export function profileError(fields: ProfileFields, options: ProfileRuleOptions)
   if (nameWidth(name) > MAX_NAME_WIDTH) return '姓名过长'
   // an empty phone passes: a person may be added without one, and the member and own forms
   // cannot edit it, so a record without a phone could otherwise never be saved again
-  if (options.checksPhone && phone !== '' && phone.length !== PHONE_LENGTH) return '手机号填写错误'
+  if (options.checksPhone && phone !== '' && characterCount(phone) !== PHONE_LENGTH)
+    return '手机号填写错误'
   if (birthday === '') return '请选择出生日期'
   const h = measureValue(height)
   if (h === null) return '请填写身高'

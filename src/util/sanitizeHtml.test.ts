@@ -29,4 +29,24 @@ describe('sanitizeHtml', () => {
       '_blank',
     ])
   })
+
+  it.each([
+    ['<img src="https://a.cn/p.png">', 'https://a.cn/p.png', ''],
+    ['<img src="http://a.cn/p.png" alt="心率">', 'http://a.cn/p.png', '心率'],
+    ['<img src="x" onerror="alert(1)">', null, ''],
+    ['<img src="data:image/svg+xml,%3Csvg%2F%3E">', null, ''],
+    ['<img src="file:///sdcard/a.png">', null, ''],
+    [
+      '<img srcset="data:image/png;base64,AAAA 2x" src="https://a.cn/p.png">',
+      'https://a.cn/p.png',
+      '',
+    ],
+  ])('a picture %s loads %s, its text %j', (html, src, alt) => {
+    const img = new DOMParser()
+      .parseFromString(sanitizeHtml(html), 'text/html')
+      .body.querySelector('img')!
+    expect(img.getAttribute('src')).toBe(src)
+    expect(img.hasAttribute('srcset')).toBe(false)
+    expect(img.getAttribute('alt')).toBe(alt)
+  })
 })

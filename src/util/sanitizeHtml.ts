@@ -1,9 +1,12 @@
 import DOMPurify from 'dompurify'
+import { webAddress } from './webAddress'
 
 // Server HTML reaches the page only through here: scripts, handlers, frames, forms and styles
 // go; links may lead only to the web, mail or a phone call, and open outside the app. Classes
 // and ids go too: with them a text could take on the app's own full-screen layers (its masks,
-// overlays and pages) or the id of an element the app looks up.
+// overlays and pages) or the id of an element the app looks up. A picture loads only from an
+// http(s) address, as every picture a server names, and says nothing to a screen reader unless
+// the text gave it words.
 
 const SAFE_LINK = /^(https?:|mailto:|tel:)/i
 
@@ -14,6 +17,12 @@ function instance(): ReturnType<typeof DOMPurify> {
   if (purifier) return purifier
   purifier = DOMPurify(window)
   purifier.addHook('afterSanitizeAttributes', (node) => {
+    if (node.tagName === 'IMG') {
+      node.removeAttribute('srcset')
+      if (!webAddress(node.getAttribute('src'))) node.removeAttribute('src')
+      if (!node.hasAttribute('alt')) node.setAttribute('alt', '')
+      return
+    }
     if (node.tagName !== 'A') return
     const href = node.getAttribute('href') ?? ''
     if (!SAFE_LINK.test(href.trim())) {

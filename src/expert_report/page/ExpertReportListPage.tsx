@@ -8,10 +8,12 @@ import { useBasePage } from '../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import { BaseListProvider } from '../../provider/BaseListProvider'
 import { useListenable } from '../../provider/ChangeNotifier'
+import { PagedListLoader } from '../../provider/PagedListLoader'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import type { ExpertReportListItemEntity } from '../models/ExpertReportListItemEntity'
 import { ExpertReportPaths } from '../paths'
 import {
+  expertListPaging,
   ExpertReportListPresenter,
   type ExpertReportListIMvpView,
 } from '../presenter/ExpertReportListPresenter'
@@ -45,28 +47,26 @@ function Row({ item }: { item: ExpertReportListItemEntity }) {
 /** The reports the expert team wrote for the account, or for one member. */
 export default function ExpertReportListPage({ memberId }: { memberId: JsonInt | null }) {
   const [provider] = useState(() => new BaseListProvider<ExpertReportListItemEntity>())
-  const [counter] = useState(() => ({ page: 0 }))
   const presenter = useBasePage<ExpertReportListIMvpView, ExpertReportListPresenter>(
     'ExpertReportListPage',
-    () => new ExpertReportListPresenter(provider),
+    () => new ExpertReportListPresenter(),
     {},
+  )
+  const [loader] = useState(
+    () =>
+      new PagedListLoader(
+        provider,
+        (page) => presenter.current?.getExpertReportList(page, memberId) ?? Promise.resolve(null),
+        expertListPaging,
+      ),
   )
   useChangeNotifierMixin(() => new Map([[provider, null]]))
   useListenable(provider)
 
-  const onRefresh = (): Promise<void> => {
-    counter.page = 0
-    return presenter.current?.getExpertReportList(0, memberId) ?? Promise.resolve()
-  }
-  const loadMore = (): Promise<void> => {
-    counter.page += 1
-    return presenter.current?.getExpertReportList(counter.page, memberId) ?? Promise.resolve()
-  }
-
   useEffect(() => {
     provider.setStateType(StateType.loading)
-    void (presenter.current?.getExpertReportList(0, memberId) ?? Promise.resolve())
-  }, [provider, presenter, memberId])
+    void loader.refresh()
+  }, [provider, loader])
 
   return (
     <div className="page expert-list-page" data-testid="expert-list-page">
@@ -75,8 +75,8 @@ export default function ExpertReportListPage({ memberId }: { memberId: JsonInt |
         <RefreshListView
           itemCount={provider.list.length}
           itemBuilder={(i) => <Row item={provider.list[i]} />}
-          onRefresh={onRefresh}
-          loadMore={loadMore}
+          onRefresh={loader.refresh}
+          loadMore={loader.loadMore}
           hasMore={provider.hasMore}
           stateType={provider.stateType}
           pageSize={10}

@@ -10,7 +10,11 @@ function TipAlert({ title, content }: { title: string; content: string }) {
     <div className="overlay-center tip-alert__scrim">
       <div className="tip-alert" role="alertdialog" aria-label={title}>
         <div className="tip-alert__title">{title}</div>
-        {content !== '' && <div className="tip-alert__content">{content}</div>}
+        {content !== '' && (
+          <div className="tip-alert__content" tabIndex={0}>
+            {content}
+          </div>
+        )}
         <div className="tip-alert__buttons">
           <button
             type="button"

@@ -8,7 +8,14 @@ import type { HeartChartOption } from './heartChartOption'
 installChartParts([LineChart, GridComponent, CanvasRenderer])
 
 /** The heart-rate line chart; it follows its box's size. */
-export function HeartChart({ option }: { option: HeartChartOption }) {
+export function HeartChart({
+  option,
+  label,
+}: {
+  option: HeartChartOption
+  /** What the chart shows, for those who cannot see it. */
+  label: string
+}) {
   const box = useRef<HTMLDivElement>(null)
   const chart = useRef<ECharts | null>(null)
 
@@ -31,5 +38,13 @@ export function HeartChart({ option }: { option: HeartChartOption }) {
     chart.current?.setOption(option as never, { notMerge: true })
   }, [option])
 
-  return <div ref={box} className="heart-date__chart" data-testid="heart-chart" />
+  return (
+    <div
+      ref={box}
+      className="heart-date__chart"
+      data-testid="heart-chart"
+      role="img"
+      aria-label={label}
+    />
+  )
 }

@@ -18,34 +18,23 @@ import { batteryColor } from './WearingTimeSection'
 afterEach(() => vi.restoreAllMocks())
 
 /** Rebuilds on the state's changes as the health page does. */
-function Page({
-  state,
-  onReport,
-  inStages,
-}: {
-  state: HealthPageState
-  onReport: () => void
-  inStages?: boolean
-}) {
+function Page({ state, onReport }: { state: HealthPageState; onReport: () => void }) {
   useListenable(state)
   return (
     <div>
       <MemberCard state={state} isDark={false} />
-      <HealthBody state={state} isDark={false} onReport={onReport} inStages={inStages} />
+      <HealthBody state={state} isDark={false} onReport={onReport} />
     </div>
   )
 }
 
-async function renderBody(
-  fill: (state: HealthPageState) => void = () => undefined,
-  inStages = false,
-) {
+async function renderBody(fill: (state: HealthPageState) => void = () => undefined) {
   const push = vi.fn()
   const state = new HealthPageState({ push } as unknown as HealthPageDeps)
   fill(state)
   const onReport = vi.fn()
   await renderNavigator({
-    home: <Page state={state} onReport={onReport} inStages={inStages} />,
+    home: <Page state={state} onReport={onReport} />,
   })
   return { state, push, onReport }
 }
@@ -55,8 +44,18 @@ const record = (fields: Partial<UseTimeEntity>) => Object.assign(new UseTimeEnti
 const text = (testId: string) => screen.getByTestId(testId).textContent
 
 describe('health body', () => {
-  it('without a device: the binding guide and "绑定设备"; with one: the curve and "管理设备"', async () => {
+  it('before the device list: neither the binding guide nor a watch, and no zeros worn', async () => {
     const { state } = await renderBody()
+    for (const shown of ['扫描绑定码进行绑定', '绑定设备', '管理设备', '心率数据'])
+      expect(screen.queryByText(shown)).toBeNull()
+    expect(text('wear-percent')).toBe('')
+    expect(screen.queryByText(/0小时0分钟/)).toBeNull()
+    act(() => state.setters.setUseTime(null))
+    expect(text('wear-percent')).toBe('0.00%')
+  })
+
+  it('without a device: the binding guide and "绑定设备"; with one: the curve and "管理设备"', async () => {
+    const { state } = await renderBody((s) => s.setters.setDeviceList([]))
     expect(screen.getByText('扫描绑定码进行绑定')).toBeInTheDocument()
     expect(screen.getByText('绑定设备')).toBeInTheDocument()
     expect(screen.queryByText('心率数据')).toBeNull()
@@ -65,26 +64,6 @@ describe('health body', () => {
     expect(screen.getByText('管理设备')).toBeInTheDocument()
     // jsdom cannot draw: the curve's pixels are checked in the browser tests
     expect(await screen.findByTestId('heart-curve')).toBeInTheDocument()
-  })
-
-  it('in stages: the heart-rate section first, then the wearing time, then the tiles', async () => {
-    // which parts each change of the document brought, in order
-    const came: string[] = []
-    const observer = new MutationObserver(() => {
-      const parts = [
-        ['wearing time', screen.queryByTestId('wear-percent')],
-        ['tiles', screen.queryByText('慢病风险预警')],
-      ] as const
-      for (const [part, node] of parts) if (node && !came.includes(part)) came.push(part)
-    })
-    observer.observe(document.body, { childList: true, subtree: true })
-    await renderBody((s) => s.setters.setDeviceList([device()]), true)
-    expect(screen.getByText('心率数据')).toBeInTheDocument()
-    expect(screen.queryByTestId('wear-percent')).toBeNull()
-    expect(screen.queryByText('慢病风险预警')).toBeNull()
-    expect(await screen.findByText('衡泽康评')).toBeInTheDocument()
-    observer.disconnect()
-    expect(came).toEqual(['wearing time', 'tiles'])
   })
 
   it.each([

@@ -1,9 +1,7 @@
-import { startTransition, useEffect, useState } from 'react'
 import { BorderDivider } from '../../components/BorderDivider'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyScrollView } from '../../components/MyScrollView'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
-import { afterNextFrame } from '../../util/afterNextFrame'
 import { HealthTiles } from './HealthFunction'
 import type { HealthPageState } from './HealthPageState'
 import { HeartRateSection } from './HeartRateSection'
@@ -47,50 +45,23 @@ function BindGuide({ onBind }: { onBind: () => void }) {
   )
 }
 
-/** The body's parts in the order they come when it comes in stages. */
-const HEART = 1
-const WEARING = 2
-const TILES = 3
-
-/** Adds the next part of the body a frame after the one before it has been drawn. */
-function useStages(inStages: boolean): number {
-  const [stage, setStage] = useState(inStages ? HEART : TILES)
-  useEffect(() => {
-    if (stage >= TILES) return
-    let live = true
-    afterNextFrame(() => {
-      if (live) startTransition(() => setStage(stage + 1))
-    })
-    return () => {
-      live = false
-    }
-  }, [stage])
-  return stage
-}
-
 /** The scrolling body under the member card; rebuilt by every notification of the provider. */
 export function HealthBody({
   state,
   isDark,
   onReport,
-  inStages = false,
 }: {
   state: HealthPageState
   isDark: boolean
   onReport: () => void
-  /**
-   * the heart-rate section first, the wearing time a frame later and the tiles a frame after
-   * that: laid out together they made one frame too long on a slow phone
-   */
-  inStages?: boolean
 }) {
   useListenableInSlices(state.provider)
-  const stage = useStages(inStages)
-  const { deviceList } = state.provider
+  const { deviceList, devicesLoaded } = state.provider
   return (
     <MyScrollView>
       <section className="health-section">
-        {deviceList.length > 0 ? (
+        {/* before the device list has come, neither the curve nor the bind guide */}
+        {!devicesLoaded ? null : deviceList.length > 0 ? (
           <>
             <div className="health-section__header">
               <h2 className="health-section__title">心率数据</h2>
@@ -109,26 +80,18 @@ export function HealthBody({
           <BindGuide onBind={() => void state.bindEquipment()} />
         )}
       </section>
-      {stage >= WEARING && (
-        <>
-          <BorderDivider />
-          <WearingTimeSection state={state} onReport={onReport} />
-        </>
-      )}
-      {stage >= TILES && (
-        <>
-          <BorderDivider />
-          <section className="health-section">
-            <h2 className="health-section__title">慢病风险预警</h2>
-            <HealthTiles state={state} kind="risk" isDark={isDark} />
-          </section>
-          <BorderDivider />
-          <section className="health-section health-section--last">
-            <h2 className="health-section__title">衡泽康评</h2>
-            <HealthTiles state={state} kind="organ" isDark={isDark} />
-          </section>
-        </>
-      )}
+      <BorderDivider />
+      <WearingTimeSection state={state} onReport={onReport} />
+      <BorderDivider />
+      <section className="health-section">
+        <h2 className="health-section__title">慢病风险预警</h2>
+        <HealthTiles state={state} kind="risk" isDark={isDark} />
+      </section>
+      <BorderDivider />
+      <section className="health-section health-section--last">
+        <h2 className="health-section__title">衡泽康评</h2>
+        <HealthTiles state={state} kind="organ" isDark={isDark} />
+      </section>
     </MyScrollView>
   )
 }

@@ -35,9 +35,8 @@ export default function HealthPage() {
   // The member card comes a frame after the bar, in a task of its own: built with it, the tab's
   // first build was the start's longest task (a transition would hold it behind every page
   // change and reply while the home screen slides in). The body comes with the card, in
-  // slices, and its parts a frame apart: built together they made one task too long for a
-  // frame on a slow phone, and shown together one frame too long. Being a transition, the
-  // body's commit waits for its pictures to decode and starts over when a reply changes the
+  // slices (its parts in one frame: a frame apart they bought no figure). Being a transition,
+  // the body's commit waits for its pictures to decode and starts over when a reply changes the
   // tab meanwhile, so on a busy start it comes once the replies have settled.
   const [cardShown, setCardShown] = useState(false)
   const [bodyShown, setBodyShown] = useState(false)
@@ -62,7 +61,7 @@ export default function HealthPage() {
     return () => {
       live = false
       stopListening()
-      curve.stop()
+      curve.release()
       state.hide()
     }
   }, [state, curve])
@@ -87,7 +86,6 @@ export default function HealthPage() {
         <HealthBody
           state={state}
           isDark={isDark}
-          inStages
           onReport={() => openReportSheetLazily(route?.id, () => state.confirmReport())}
         />
       )}

@@ -7,7 +7,16 @@ import { heartCurveViewOf } from './heartCurveView'
  * The box of the day curve's canvas. The canvas is made and drawn with the tab (see
  * `heartCurveViewOf`): the section puts it on screen with whatever curve it already holds.
  */
-export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
+export function HeartRateCurve({
+  state,
+  isDark,
+  label,
+}: {
+  state: HealthPageState
+  isDark: boolean
+  /** What the curve shows, for those who cannot see it. */
+  label: string
+}) {
   const box = useRef<HTMLDivElement>(null)
 
   // in the frame after the section's first, into a box already laid out: the canvas, with the
@@ -35,5 +44,5 @@ export function HeartRateCurve({ state, isDark }: { state: HealthPageState; isDa
     curve.watch()
   }, [state, isDark])
 
-  return <div ref={box} className="heart-chart__box" />
+  return <div ref={box} className="heart-chart__box" role="img" aria-label={label} />
 }

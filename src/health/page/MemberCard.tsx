@@ -4,6 +4,7 @@ import { MyCard } from '../../components/MyCard'
 import { useImageProvider } from '../../components/useImageProvider'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
 import { ImageUtils } from '../../util/ImageUtils'
+import { webAddress } from '../../util/webAddress'
 import type { HealthPageState } from './HealthPageState'
 import { HealthPaths } from '../paths'
 import { MePaths } from '../../me/paths'
@@ -12,15 +13,16 @@ const PLACEHOLDER = 'health/tx'
 
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | null>(null)
-  const network = useImageProvider(url, PLACEHOLDER)
-  const src = url && failed !== url ? network : ImageUtils.getAssetImage(PLACEHOLDER)
+  const address = webAddress(url)
+  const network = useImageProvider(address, PLACEHOLDER)
+  const src = address && failed !== address ? network : ImageUtils.getAssetImage(PLACEHOLDER)
   return (
     <img
       className="member-card__avatar"
       src={src}
       alt=""
       data-testid="member-avatar"
-      onError={url ? () => setFailed(url) : undefined}
+      onError={address ? () => setFailed(address) : undefined}
     />
   )
 }
@@ -37,7 +39,7 @@ function HeaderButton(props: { icon: string; caption: string; onClick: () => voi
 /** The current member, the device button and the member switch. */
 export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: boolean }) {
   useListenableInSlices(state.provider)
-  const { user, deviceList } = state.provider
+  const { user, deviceList, devicesLoaded } = state.provider
   const dark = isDark ? '_dark' : ''
   return (
     <div className="member-card" data-testid="member-card">
@@ -61,7 +63,10 @@ export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: 
             </div>
           </div>
           <div className="member-card__actions">
-            {deviceList.length > 0 ? (
+            {!devicesLoaded ? (
+              // its place, until the device list says which of the two it is
+              <span className="member-card__button" aria-hidden />
+            ) : deviceList.length > 0 ? (
               <HeaderButton
                 icon={`health/icon_watch${dark}`}
                 caption="管理设备"

@@ -97,11 +97,12 @@ export function WearingTimeSection({
   onReport: () => void
 }) {
   useListenableInSlices(state.provider)
-  const record = state.provider.useTime
+  const { useTime: record, useTimeLoaded: loaded } = state.provider
   const useful = record?.useful ?? 0
   const useless = record?.useless ?? 0
+  // no zeros before the record has been answered: they would say nothing was worn
   const hours = (seconds: number) =>
-    record ? DateUtils.secondConversionHour(seconds) : '0小时0分钟'
+    record ? DateUtils.secondConversionHour(seconds) : loaded ? '0小时0分钟' : ''
   const { watchStatus, wifiList } = state
   return (
     <section className="health-section" data-testid="wearing-time">
@@ -139,7 +140,7 @@ export function WearingTimeSection({
               <span className="wear-ring__progress">报告完成度</span>
             )}
             <span className="wear-ring__percent" data-testid="wear-percent">
-              {wearPercent(useful, useless)}
+              {loaded ? wearPercent(useful, useless) : ''}
             </span>
           </div>
         </div>

@@ -28,8 +28,8 @@ function send(message: CurveRequest) {
   return [...posted]
 }
 
-/** A 2D context that takes every call. */
-const context = () => new Proxy({}, { get: () => () => undefined, set: () => true })
+/** A 2D context that takes every call (a text is 30 px wide). */
+const context = () => new Proxy({}, { get: () => () => ({ width: 30 }), set: () => true })
 
 /** An offscreen canvas whose 2D context takes every call. */
 function offscreen() {

@@ -31,6 +31,9 @@ const charts = new Map<number, ChartData>()
 
 const reply = (message: CurveReply) => self.postMessage(message)
 
+// the memory probe of the browser tests counts what the worker holds
+if (__TEST_DOORS__) (self as { heldCanvases?: () => number }).heldCanvases = () => canvases.size
+
 self.onmessage = (event: MessageEvent<CurveRequest>) => {
   const msg = event.data
   if (msg.kind === 'canvas') canvases.set(msg.id, msg.canvas)

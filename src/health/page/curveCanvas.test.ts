@@ -126,6 +126,21 @@ describe('the curve drawn by its worker', () => {
     expect(worker.draws()[3]).toMatchObject({ source: { readings: next.readings } })
   })
 
+  it('has the worker drop a released canvas at once, and hears no more of its draws', async () => {
+    const { worker, CurveCanvas } = await started(true)
+    const view = new CurveCanvas()
+    handOver(view)
+    const box = document.createElement('div')
+    view.attach(box)
+    view.show(curve(performance.now()), false)
+    const [draw] = worker.draws() as { seq: number }[]
+    view.release()
+    expect(box.firstChild).toBeNull()
+    expect(worker.posted.at(-1)!.message).toEqual({ kind: 'drop', id: 1 })
+    worker.reply({ kind: 'drawn', id: 1, seq: draw.seq, at: performance.timeOrigin + 5 })
+    expect(measures).toEqual([])
+  })
+
   it('draws a day before its section and counts it as shown when the canvas goes on screen', async () => {
     const { worker, CurveCanvas } = await started(true)
     const now = vi.spyOn(performance, 'now').mockReturnValue(1000)

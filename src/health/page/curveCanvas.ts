@@ -90,6 +90,13 @@ export class CurveCanvas {
     this.size = null
   }
 
+  /** Lets go of the canvas for good (its tab is gone): a worker that drew it drops its side. */
+  release(): void {
+    this.detach()
+    this.painter?.release()
+    this.painter = null
+  }
+
   /** The box's size in CSS pixels, as its observer reports it. */
   resize(width: number, height: number): void {
     this.size = { width, height }

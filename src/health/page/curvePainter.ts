@@ -13,6 +13,8 @@ export interface CurvePainter {
    * drawn, with when that was (this page's performance time). False when it cannot draw.
    */
   paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean
+  /** Lets go of the canvas: it is drawn no more. */
+  release(): void
 }
 
 const pixelRatio = () => window.devicePixelRatio || 1
@@ -28,6 +30,8 @@ class InPlacePainter implements CurvePainter {
     done(performance.now())
     return true
   }
+
+  release(): void {}
 }
 
 let worker: Worker | null = null
@@ -97,12 +101,6 @@ export function startCurveWorker(): void {
   }
 }
 
-/** Tells the worker to let go of a canvas whose element is gone. */
-const forgotten =
-  typeof FinalizationRegistry === 'undefined'
-    ? null
-    : new FinalizationRegistry<number>((id) => post({ kind: 'drop', id }))
-
 /**
  * Builds and draws in the worker, on the canvas's offscreen side handed over once. A curve's
  * readings go over once (copied: the page keeps them); a redraw of the same curve at a new size
@@ -112,16 +110,27 @@ class WorkerPainter implements CurvePainter {
   readonly offThread = true
   private readonly id = ++lastId
   private sent: CurveSource | null = null
+  /** Its draws the worker has not told of: a draw it cannot make is never told. */
+  private readonly pending = new Set<number>()
 
   constructor(el: HTMLCanvasElement) {
     const canvas = el.transferControlToOffscreen()
     post({ kind: 'canvas', id: this.id, canvas }, [canvas])
-    forgotten?.register(el, this.id)
+  }
+
+  release(): void {
+    for (const seq of this.pending) waiting.delete(seq)
+    this.pending.clear()
+    post({ kind: 'drop', id: this.id })
   }
 
   paint(size: CurveSize, curve: CurveSource, palette: CurvePalette, done: Drawn): boolean {
     const seq = ++lastSeq
-    waiting.set(seq, done)
+    this.pending.add(seq)
+    waiting.set(seq, (at) => {
+      this.pending.delete(seq)
+      done(at)
+    })
     const { beginTime, readings } = curve
     const source = curve === this.sent ? null : { beginTime, readings }
     this.sent = curve

@@ -11,6 +11,9 @@ function recorder() {
     {
       get(_t, op: string) {
         if (op === 'setLineDash') return (d: number[]) => void (dash = d)
+        // 12px sans-serif in Chromium: a digit 6.7 px, a colon 3.3
+        if (op === 'measureText')
+          return (t: string) => ({ width: [...t].reduce((w, c) => w + (c === ':' ? 3.3 : 6.7), 0) })
         return (...args: unknown[]) => void calls.push({ op, args, dash })
       },
       set: () => true,
@@ -67,6 +70,20 @@ describe('the day curve on canvas', () => {
     )
     expect(labels).not.toContain('23:59')
     expect(labels).toEqual(expect.arrayContaining(['0', '80']))
+  })
+
+  it.each([
+    [320, ['00:00', '04:00', '08:00', '12:00', '16:00', '20:00']],
+    [390, ['00:00', '03:00', '06:00', '09:00', '12:00', '15:00', '18:00', '21:00']],
+    [200, ['00:00', '08:00', '16:00']],
+  ])('at %d wide spaces the time labels by their width: %j', (width, expected) => {
+    const { ctx, calls } = recorder()
+    const data = { categories: minutes(1440), lines: [line(false, [[0, 60]])] }
+    drawHeartCurve(ctx, width - 28, 160, data, LIGHT_PALETTE)
+    const labels = calls.filter((c) => c.op === 'fillText' && String(c.args[0]).includes(':'))
+    expect(labels.map((c) => c.args[0])).toEqual(expected)
+    const xs = labels.map((c) => c.args[1] as number)
+    for (let k = 1; k < xs.length; k++) expect(xs[k] - xs[k - 1]).toBeGreaterThanOrEqual(30 + 8)
   })
 
   it('draws the axes alone when there is nothing to draw', () => {

@@ -1,7 +1,7 @@
 import type { ChartData } from './heartSeries'
 
 // The day curve on a plain canvas: a value axis from zero with round steps, a category axis of
-// the day's minutes labelled every three hours, solid runs and dashed holes. The curve is
+// the day's minutes labelled every three hours (less often where the box is too narrow), solid runs and dashed holes. The curve is
 // static (no tooltip, zoom or animation), so a path per line is all it needs, and a day of
 // minutes draws in well under a frame.
 
@@ -18,8 +18,10 @@ const LINE_COLOUR = '#FF7B70'
 const LINE_WIDTH = 1.3
 const DASH = [3, 4]
 const GRID = { left: 36, right: 14, top: 14, bottom: 24 }
-/** A label every three hours of minutes. */
-export const LABEL_EVERY = 180
+/** Label steps in minutes: every three hours where the width allows, fewer where it does not. */
+const LABEL_STEPS = [180, 240, 360, 480, 720]
+/** The least room between two time labels. */
+const LABEL_GAP = 8
 const FONT = '12px sans-serif'
 
 /** Round steps from zero that hold `max` in about five bands (1, 2, 2.5, 5 times a power of ten). */
@@ -36,6 +38,14 @@ export function valueTicks(max: number): number[] {
 
 /** The page's canvas or the one it handed to a worker: the curve asks the same of both. */
 export type CurveContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D
+
+/**
+ * Minutes between time labels: the shortest step of `LABEL_STEPS` that gives a label of
+ * `labelWidth` pixels its width and a gap, at `band` pixels a minute.
+ */
+export function labelEvery(band: number, labelWidth: number): number {
+  return LABEL_STEPS.find((step) => step * band >= labelWidth + LABEL_GAP) ?? LABEL_STEPS.at(-1)!
+}
 
 /** A box in CSS pixels. */
 export interface CurveSize {
@@ -110,15 +120,17 @@ export function drawHeartCurve(
   ctx.stroke()
   for (const t of ticks) ctx.fillText(String(t), left - 8, y(t))
 
-  // category axis: its line, a tick and a label every three hours of minutes
+  // category axis: its line, a tick and a label every three hours of minutes, or as often as
+  // the labels fit side by side
   const count = data.categories.length
   const band = count > 0 ? plotW / count : plotW
   const x = (i: number) => left + (i + 0.5) * band
+  const every = count > 0 ? labelEvery(band, ctx.measureText(data.categories[0]).width) : 1
   ctx.strokeStyle = palette.axis
   ctx.beginPath()
   ctx.moveTo(left, Math.round(bottom) + 0.5)
   ctx.lineTo(left + plotW, Math.round(bottom) + 0.5)
-  for (let i = 0; i < count; i += LABEL_EVERY) {
+  for (let i = 0; i < count; i += every) {
     const tx = Math.round(left + i * band) + 0.5
     ctx.moveTo(tx, bottom)
     ctx.lineTo(tx, bottom + 5)
@@ -126,7 +138,7 @@ export function drawHeartCurve(
   ctx.stroke()
   ctx.textAlign = 'center'
   ctx.textBaseline = 'top'
-  for (let i = 0; i < count; i += LABEL_EVERY) ctx.fillText(data.categories[i], x(i), bottom + 8)
+  for (let i = 0; i < count; i += every) ctx.fillText(data.categories[i], x(i), bottom + 8)
 
   // the curve: one path per line, dashed across the holes
   ctx.strokeStyle = LINE_COLOUR

@@ -11,7 +11,7 @@ import { curveOf, type PreparedCurve } from './preparedCurve'
  * curve.
  */
 export class HeartCurveView extends ChangeNotifier {
-  readonly canvas = new CurveCanvas()
+  private current: CurveCanvas | null = null
   private isDark = false
   private watching = false
   private drawPending = false
@@ -19,6 +19,12 @@ export class HeartCurveView extends ChangeNotifier {
 
   constructor(private readonly state: HealthPageState) {
     super()
+  }
+
+  /** The canvas, made on first asking and again after a release. */
+  get canvas(): CurveCanvas {
+    this.current ??= new CurveCanvas()
+    return this.current
   }
 
   // Made and drawn in a task of its own, once for all the changes of a task, not in the task of
@@ -59,6 +65,18 @@ export class HeartCurveView extends ChangeNotifier {
     this.watching = false
     this.state.removeListener(this.update)
     this.state.provider.removeListener(this.update)
+  }
+
+  /**
+   * Stops, and lets go of the canvas: the tab is gone. The worker's side of a canvas handed over
+   * goes now, not whenever a collection finds the element gone; a tab that comes back (a
+   * remount) gets a new canvas.
+   */
+  release(): void {
+    this.stop()
+    this.current?.release()
+    this.current = null
+    this.shown = null
   }
 }
 

@@ -62,6 +62,14 @@ function labelOfMinute(minuteOfDay: number): string {
   return minuteLabels[minuteOfDay]
 }
 
+/** The day a wear record's begin opens: from its whole minute to the same minute a day later. */
+export function dayWindow(beginTime: number): { start: number; end: number } {
+  return {
+    start: readMinute(DateUtils.secondConversionDate(beginTime)),
+    end: readMinute(DateUtils.secondConversionDateAdd1Day(beginTime)),
+  }
+}
+
 /** A series as a run of the window's readings (positions `from` to `to`, inclusive). */
 interface Run {
   dashed: boolean
@@ -83,8 +91,7 @@ interface DayRuns {
  * or of zero continues the run.
  */
 function dayRuns(beginTime: number, { times }: LineChartColumns): DayRuns {
-  const start = readMinute(DateUtils.secondConversionDate(beginTime))
-  const end = readMinute(DateUtils.secondConversionDateAdd1Day(beginTime))
+  const { start, end } = dayWindow(beginTime)
   const window = new Int32Array(times.length)
   let n = 0
   for (let i = 0; i < times.length; i++) {

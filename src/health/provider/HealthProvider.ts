@@ -9,7 +9,11 @@ import type { ZafoScoreEntity } from '../models/ZafoScoreEntity'
 export class HealthProvider extends ChangeNotifier {
   user: UserEntity | null = null
   deviceList: DeviceEntity[] = []
+  /** The device list has been answered: until then no watch is known, nor that there is none. */
+  devicesLoaded = false
   useTime: UseTimeEntity | null = null
+  /** The wearing record has been answered (null then means there is none). */
+  useTimeLoaded = false
   riskScore: RiskScoreEntity | null = null
   organScore: ZafoScoreEntity | null = null
 
@@ -20,11 +24,13 @@ export class HealthProvider extends ChangeNotifier {
 
   setDeviceList(list: DeviceEntity[]): void {
     this.deviceList = list
+    this.devicesLoaded = true
     this.notifyListeners()
   }
 
   setUseTime(useTime: UseTimeEntity | null): void {
     this.useTime = useTime
+    this.useTimeLoaded = true
     this.notifyListeners()
   }
 

@@ -57,7 +57,7 @@ function PrivacyPolicyDialog({ content, onAgree }: { content: string; onAgree: (
     <div className="overlay-center">
       <div className="privacy-dialog" role="alertdialog" aria-label="《隐私政策》">
         <div className="privacy-dialog__title">《隐私政策》</div>
-        <div className="privacy-dialog__body">
+        <div className="privacy-dialog__body" tabIndex={0}>
           {content !== '' && <PolicyHtml html={content} />}
         </div>
         <CheckAgreement onChanged={setAgreed} hideUserAgreement linksEnabled={false} />

@@ -61,7 +61,7 @@ afterEach(() => {
 describe('upgrade dialog', () => {
   it('stays up on a tap beside it and on the back key', async () => {
     const { navigator } = await show()
-    fireEvent.click(screen.getByLabelText('关闭', { selector: '.overlay__barrier' }))
+    fireEvent.click([...document.querySelectorAll('.overlay__barrier')].at(-1)!)
     act(() => navigator.requestSystemBack())
     expect(screen.getByTestId('upgrade-dialog')).toBeInTheDocument()
     expect(SpUtil.containsKey(UPGRADE_CANCEL_KEY)).toBe(false)

@@ -33,6 +33,7 @@ function StatusLine({ flag, progress }: { flag: UploadingFlag; progress: number 
       <div
         className="upgrade-dialog__track"
         role="progressbar"
+        aria-label="下载进度"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress}
@@ -81,7 +82,7 @@ export function UpgradeDialog({ state, content }: { state: UpgradeDialogState; c
         <div className={`upgrade-dialog__card${isDark ? ' upgrade-dialog__card--dark' : ''}`}>
           <LoadAssetImage image="upgrade2" className="upgrade-dialog__picture" fit="contain" />
           <h2 className="upgrade-dialog__title">升级到最新版本</h2>
-          <div className="upgrade-dialog__notes">
+          <div className="upgrade-dialog__notes" tabIndex={0}>
             <SafeHtml html={content} className="upgrade-dialog__notes-inner" />
           </div>
           <StatusLine flag={state.flag} progress={state.progress} />

@@ -1,4 +1,5 @@
 import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
@@ -39,6 +40,7 @@ export default function LoginPage() {
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: () => undefined },
   )
+  const withProgress = useSignInProgress(presenter)
   useChangeNotifierMixin(() => {
     const verify = () =>
       setClickable(passwordSignInError(form.phone.text, form.password.text) === null)
@@ -53,13 +55,15 @@ export default function LoginPage() {
 
   const login = () =>
     singleFlight(() =>
-      passwordSignIn({
-        phone: form.phone.text,
-        secret: form.password.text,
-        agreed,
-        acceptPrivacyPolicy: () =>
-          presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-      }),
+      withProgress(() =>
+        passwordSignIn({
+          phone: form.phone.text,
+          secret: form.password.text,
+          agreed,
+          acceptPrivacyPolicy: () =>
+            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+        }),
+      ),
     )
 
   return (

@@ -9,6 +9,7 @@ import { SmsPresenter } from '../presenter/SmsPresenter'
 import { PasswordFormFields, usePasswordForm } from '../widgets/PasswordFormFields'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { useScreenSignal } from '../widgets/screenHooks'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { smsCodePaths } from '../api'
 import { LoginPaths } from '../paths'
 
@@ -18,6 +19,7 @@ export default function RegisterPage() {
   const [sms] = useState(() => new SmsPresenter())
   const singleFlight = useSingleFlight()
   const signal = useScreenSignal()
+  const withProgress = useSignInProgress()
 
   return (
     <LoginFormScaffold
@@ -34,7 +36,9 @@ export default function RegisterPage() {
       <div className="login-form__button" data-testid="register">
         <MyButton
           text="注册"
-          onPressed={() => void singleFlight(() => registerAndSignIn(values(), signal()))}
+          onPressed={() =>
+            void singleFlight(() => withProgress(() => registerAndSignIn(values(), signal())))
+          }
         />
       </div>
       <button

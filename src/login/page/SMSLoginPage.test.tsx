@@ -65,7 +65,8 @@ describe('SMS sign-in screen', () => {
     tapLogin()
     await waitFor(() => expect(navigator.currentPath()).toBe('/home'))
     expect(navigator.canPop()).toBe(false)
-    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('1.0.2')
+    // stored once the server has recorded it
+    await waitFor(() => expect(SpUtil.getString('privacyPolicyCurrent')).toBe('1.0.2'))
     const users = (await server.get('__test/users')) as { phone: string; privacyAccepted: string }[]
     expect(users.find((u) => u.phone === PHONE)?.privacyAccepted).toBe('1.0.2')
     // two taps, one token request

@@ -1,4 +1,5 @@
 import { LoginFormScaffold } from '../widgets/LoginFormScaffold'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { useEffect, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
@@ -43,6 +44,7 @@ export function SMSLoginPage() {
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: setPolicy },
   )
+  const withProgress = useSignInProgress(presenter)
   useChangeNotifierMixin(() => {
     const verify = () => setClickable(smsSignInError(form.phone.text, form.code.text) === null)
     const listeners = [verify]
@@ -59,13 +61,15 @@ export function SMSLoginPage() {
 
   const login = () =>
     singleFlight(() =>
-      smsSignIn({
-        phone: form.phone.text,
-        secret: form.code.text,
-        agreed,
-        acceptPrivacyPolicy: () =>
-          presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-      }),
+      withProgress(() =>
+        smsSignIn({
+          phone: form.phone.text,
+          secret: form.code.text,
+          agreed,
+          acceptPrivacyPolicy: () =>
+            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+        }),
+      ),
     )
 
   return (

@@ -15,6 +15,7 @@ import {
 } from '../presenter/PrivacyPolicyPresenter'
 import { oneTapGrant, tokenSignIn } from '../tokenSignIn'
 import { CheckAgreement } from '../widgets/CheckAgreement'
+import { useSignInProgress } from '../widgets/useSignInProgress'
 import { LoginPaths } from '../paths'
 
 /** Sign-in with the phone's own number, verified by the mobile carrier. */
@@ -29,24 +30,27 @@ export default function TransitionPage() {
     () => new PrivacyPolicyPresenter(),
     { setPrivacyPolicyInfo: () => undefined },
   )
+  const withProgress = useSignInProgress(presenter)
 
   useEffect(() => {
     const login = new OneTapLogin(
       Constant.oneTapClient,
       { setAvailable, showToast: (text) => Toast.show(text) },
       (token) =>
-        tokenSignIn({
-          flow: 'oneTap',
-          grant: oneTapGrant(token),
-          acceptPrivacyPolicy: () =>
-            presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
-        }),
+        withProgress(() =>
+          tokenSignIn({
+            flow: 'oneTap',
+            grant: oneTapGrant(token),
+            acceptPrivacyPolicy: () =>
+              presenter.current?.confirmAcceptedPolicy() ?? Promise.resolve(false),
+          }),
+        ),
       () => authorizationViewConfig(Device.isIOS),
     )
     oneTap.current = login
     void login.isInitSuccess()
     return () => login.dispose()
-  }, [presenter])
+  }, [presenter, withProgress])
 
   return (
     <div className="page login-page">

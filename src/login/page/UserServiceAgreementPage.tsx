@@ -44,7 +44,7 @@ export default function UserServiceAgreementPage() {
   return (
     <div className="page">
       <MyAppBar centerTitle="用户协议" />
-      <div className="page__body agreement" data-testid="user-agreement">
+      <div className="page__body agreement" data-testid="user-agreement" tabIndex={0}>
         <LineBlock align="center">
           <H1Item text="用户协议" />
         </LineBlock>

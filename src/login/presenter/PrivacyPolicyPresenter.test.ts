@@ -7,7 +7,9 @@ import { netSettled } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { PrivacyPolicyPresenter, type PrivacyPolicyIMvpView } from './PrivacyPolicyPresenter'
 import { smsCodeGrant, requestToken } from '../tokenSignIn'
-import { setUpHttp } from '../../test/netHarness'
+import { answered, setUpHttp } from '../../test/netHarness'
+import { settled } from '../../test/waitFor'
+import { DioUtils } from '../../net/DioUtils'
 
 let h: SignInHarness
 
@@ -117,14 +119,35 @@ describe('privacy-policy presenter', () => {
     expect((await h.users())[0].privacyAccepted).toBeNull()
   })
 
-  it('the sign-in confirmation shows the loading dialog while it runs', async () => {
-    await SpUtil.putString('accessToken', await signedIn())
-    const { presenter, view } = bind()
-    const done = presenter.confirmAcceptedPolicy()
-    expect(view.showProgress).toHaveBeenCalledTimes(1)
-    expect(view.closeProgress).not.toHaveBeenCalled()
-    expect(await done).toBe(true)
-    expect(view.closeProgress).toHaveBeenCalledTimes(1)
-    expect(SpUtil.getString('privacyPolicyCurrent')).toBe('0.9')
-  })
+  it.each<[string, { status?: number; body?: string }, string, string[]]>([
+    ['recorded', {}, '1.0.2', []],
+    ['refused', { body: '{"code":500,"msg":"服务繁忙","data":null}' }, '', ['服务繁忙']],
+  ])(
+    'a policy loaded while the sign-in’s confirmation runs waits for its answer: %s',
+    async (_n, fault, current, toasts) => {
+      await SpUtil.putString('accessToken', await signedIn())
+      await SpUtil.putString('privacyPolicyNewest', '1.0.2')
+      await h.fault({ path: '/api/appPrivacy/confirm', hold: true, ...fault })
+      const signIn = bind()
+      const confirmed = signIn.presenter.confirmAcceptedPolicy()
+      // the sign-in screen goes at once, with no dialog of its own
+      signIn.close()
+      expect(signIn.view.showProgress).not.toHaveBeenCalled()
+      const tab = bind()
+      tab.presenter.getAppPrivacyPolicy()
+      // the policy's reply has been handled; only the held confirmation is still out
+      await answered(h.server, 'api/appPrivacy/newest')
+      await settled(() => expect(DioUtils.instance.inFlight).toBe(1))
+      expect(tab.seen).toEqual([])
+      // held at the back end: let it answer
+      await waitFor(async () => expect(await requests('/api/appPrivacy/confirm')).toBe(1))
+      await h.server.post('__test/release')
+      expect(await confirmed).toBe(current !== '')
+      await waitFor(() => expect(tab.seen).toHaveLength(1))
+      // the tab decides on what the server recorded
+      expect(tab.seen[0].version).toBe('1.0.2')
+      expect(SpUtil.getString('privacyPolicyCurrent')).toBe(current)
+      expect(h.toasts()).toEqual(toasts)
+    },
+  )
 })

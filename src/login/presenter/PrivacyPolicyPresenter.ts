@@ -4,6 +4,7 @@ import type { IMvpView } from '../../mvp/mvps'
 import { request } from '../../net/api'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { SpUtil } from '../../util/SpUtil'
+import { Toast } from '../../util/Toast'
 import { loginApi } from '../api'
 
 export interface PrivacyPolicyIMvpView extends IMvpView {
@@ -11,6 +12,24 @@ export interface PrivacyPolicyIMvpView extends IMvpView {
 }
 
 const CONFIRM_FAILED = '同意隐私政策失败'
+
+/**
+ * A sign-in's confirmation still on its way. Home opens without waiting for it; the health tab's
+ * policy check waits for its answer instead, so it asks again exactly when the server did not
+ * record the acceptance.
+ */
+let signInConsent: Promise<unknown> | null = null
+
+/** Tells the server that the user accepted `version`; stores it only once the server has. */
+async function confirmOnServer(version: string, toast: (text: string) => void): Promise<boolean> {
+  const confirmed = await request(loginApi.confirmPrivacyPolicy)
+  if (!confirmed.ok) {
+    toast(confirmed.msg || CONFIRM_FAILED)
+    return false
+  }
+  await SpUtil.putString('privacyPolicyCurrent', version)
+  return true
+}
 
 /** Loads the newest privacy policy and tells the server that the user accepted it. */
 export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpView> {
@@ -22,14 +41,19 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
         loading: false,
         refusedScreen: true,
       }).then((outcome) => {
-        if (outcome.ok) {
-          const entity = outcome.data
-          if (!entity) return
+        if (!outcome.ok) {
+          if (!outcome.cancelled) this.view.showToast(outcome.msg || '获取隐私政策失败')
+          return
+        }
+        const entity = outcome.data
+        if (!entity) return
+        const deliver = () => {
+          if (this.cancelSignal.aborted) return
           this.view.setPrivacyPolicyInfo(entity)
           void SpUtil.putString('privacyPolicyNewest', entity.version ?? '')
-        } else if (!outcome.cancelled) {
-          this.view.showToast(outcome.msg || '获取隐私政策失败')
         }
+        if (signInConsent === null) deliver()
+        else void signInConsent.then(deliver)
       })
     })
   }
@@ -45,20 +69,23 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
     { showProgress = false }: { showProgress?: boolean } = {},
   ): Promise<boolean> {
     if (showProgress) this.view.showProgress()
-    const confirmed = await request(loginApi.confirmPrivacyPolicy)
+    const confirmed = await confirmOnServer(version, (text) => this.view.showToast(text))
     if (showProgress) this.view.closeProgress()
-    if (!confirmed.ok) {
-      this.view.showToast(confirmed.msg || CONFIRM_FAILED)
-      return false
-    }
-    await SpUtil.putString('privacyPolicyCurrent', version)
-    return true
+    return confirmed
   }
 
-  /** The acceptance a sign-in counts: the version the screen loaded, with the loading dialog. */
+  /**
+   * The acceptance a sign-in counts: the version the screen loaded, confirmed on a request of its
+   * own that the sign-in does not wait for (the screen closes at once; a failure toasts over
+   * home, whose policy check then asks again).
+   */
   confirmAcceptedPolicy(): Promise<boolean> {
-    return this.confirmPrivacyPolicy(SpUtil.getString('privacyPolicyNewest'), {
-      showProgress: true,
-    })
+    const run = confirmOnServer(SpUtil.getString('privacyPolicyNewest'), (text) => Toast.show(text))
+    const settle = () => {
+      if (signInConsent === pending) signInConsent = null
+    }
+    const pending = run.then(settle, settle)
+    signInConsent = pending
+    return run
   }
 }

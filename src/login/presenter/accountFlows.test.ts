@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { startSignInHarness, type SignInHarness } from '../../test/signInHarness'
 import { SpUtil } from '../../util/SpUtil'
-import type { PasswordForm } from '../formRules'
+import { passwordSignInError, type PasswordForm } from '../formRules'
 import { passwordGrant, requestToken } from '../tokenSignIn'
 import { registerAndSignIn, resetPassword, sendResetCode } from './accountFlows'
 
@@ -44,6 +44,17 @@ describe('registration', () => {
     expect((await h.users()).map((u) => u.phone)).toContain(NEW)
     // no acceptance is recorded after a registration
     expect(await paths()).not.toContain('/api/appPrivacy/confirm')
+  })
+
+  it('a twenty-character password ending in an emoji is registered and signs in again', async () => {
+    const password = `${'a'.repeat(19)}😀`
+    await sendCode('REGISTER', NEW)
+    await registerAndSignIn(form(NEW, '246810', password))
+    expect(h.toasts()).toEqual(['注册成功', '登录成功'])
+    expect(passwordSignInError(NEW, password)).toBeNull()
+    await expect(requestToken(passwordGrant(NEW, password))).resolves.toMatchObject({
+      tokenType: 'bearer',
+    })
   })
 
   it.each<[string, () => Promise<unknown>, PasswordForm, string]>([

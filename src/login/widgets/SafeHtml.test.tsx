@@ -8,7 +8,11 @@ afterEach(() => vi.restoreAllMocks())
 describe('server HTML', () => {
   it.each<[string, string, string]>([
     ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
-    ['an event handler', '<img src="x.png" onerror="alert(1)">', '<img src="x.png">'],
+    [
+      'an event handler',
+      '<img src="https://a.cn/x.png" onerror="alert(1)">',
+      '<img src="https://a.cn/x.png" alt="">',
+    ],
     ['a javascript link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
     ['a frame', '<iframe src="https://example.com"></iframe><p>b</p>', '<p>b</p>'],
     ['a style sheet and inline style', '<style>p{}</style><p style="color:red">c</p>', '<p>c</p>'],

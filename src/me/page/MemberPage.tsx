@@ -134,18 +134,29 @@ function MemberRows({ state }: RowsProps) {
                   },
                 ]}
               >
+                {/* A tap anywhere on the row opens the member; for the keyboard and screen readers
+                    the name is that control, beside the row's two buttons rather than around them. */}
                 <div
-                  className="member-row"
+                  className="member-row tappable"
                   data-testid="member-row"
-                  role="button"
-                  tabIndex={0}
                   onPointerDown={(e) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
                   onClick={(e) => {
                     if (!wasDrag(e)) guard(() => state.openMember(m))()
                   }}
                 >
                   <MemberAvatar url={m.avatar} radius={25} placeholder="me/avatar" />
-                  <span className="member-row__name">{m.userName ?? ''}</span>
+                  <span
+                    className="member-row__name"
+                    role="button"
+                    tabIndex={0}
+                    onKeyDown={(e) => {
+                      if (e.key !== 'Enter' && e.key !== ' ') return
+                      e.preventDefault()
+                      guard(() => state.openMember(m))()
+                    }}
+                  >
+                    {m.userName ?? ''}
+                  </span>
                   <button
                     type="button"
                     className="member-row__button"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { SearchBar } from '../../components/SearchBar'
+import { StateLayout, StateType } from '../../components/StateLayout'
 import { intText } from '../../generated/json/base/json_kinds'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
@@ -39,6 +40,7 @@ export default function MemberSwitchPage() {
         />
       </div>
       <div className="page__body">
+        {!state.loaded && <StateLayout type={StateType.loading} />}
         <div className="member-grid">
           {state.shownMembers.map((m) => (
             <button

@@ -39,6 +39,8 @@ const tileOf = (m: BoundMemberEntity): BoundMemberEntity =>
 export class MemberSwitchState extends ChangeNotifier {
   allMembers: BoundMemberEntity[] = []
   shownMembers: BoundMemberEntity[] = []
+  /** The members have been answered once. */
+  loaded = false
   presenter: MemberPagePresenter | null = null
   /** The identities before a bind, while its reload is awaited; null otherwise. */
   private beforeBind: Set<string> | null = null
@@ -70,6 +72,7 @@ export class MemberSwitchState extends ChangeNotifier {
 
   setMember(list: BoundMemberEntity[]): void {
     this.allMembers = list
+    this.loaded = true
     this.shownMembers = list.map(tileOf)
     this.notifyListeners()
     const before = this.beforeBind

@@ -2,7 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { UNBOUND_BIND_CODE } from '../../../dev-server/routes/peopleSeed'
 import { demoServerForFile } from '../../test/demoServer'
-import { signedIn } from '../../test/demoSession'
+import { fakeView, signedIn } from '../../test/demoSession'
 import { ProfileFormModel } from '../../universal/profileForm/ProfileFormModel'
 import { PersonnelSave } from '../../universal/page/PersonnelEditPage'
 import type { Outcome } from '../../net/api'
@@ -16,6 +16,7 @@ import {
   scanBindMember,
 } from '../presenter/memberBinding'
 import { MePageState } from './MePageState'
+import { MemberPageState } from './MemberPageState'
 import { MemberSwitchState, type MemberSwitchDeps } from './MemberSwitchState'
 import { ProfileEditState, type ProfileEditDeps } from './ProfileEditState'
 
@@ -93,6 +94,22 @@ describe('binding by QR code', () => {
       expect(deps.toast).toHaveBeenCalledWith('您未授权相机或获取存储权限，该功能无法使用')
     },
   )
+})
+
+describe('unbinding', () => {
+  it.each([
+    ['the account itself is refused and stays', 10001, '不能解除与本人的绑定', [10001, 20001]],
+    ['a family member goes', 20001, '解除绑定成功', [10001]],
+  ])('%s', async (_n, id, toast, left) => {
+    const state = new MemberPageState(screenDeps(null))
+    const view = fakeView(state.setters)
+    state.createPresenter(view).view = view
+    state.setters.setMember([member(10001, '张建国'), member(20001, '李秀兰')])
+    await state.deleteMember(state.list.find((m) => m.id === id)!)
+    expect(view.showToast).toHaveBeenLastCalledWith(toast)
+    expect(state.list.map((m) => m.id)).toEqual(left)
+    expect(state.provider.memberList?.map((m) => m.id)).toEqual(left)
+  })
 })
 
 describe('switching', () => {

@@ -4,16 +4,25 @@ import type { QrCameraScanner } from './QrCameraScanner'
 /** The scanning class makes the web view see-through, so the camera behind it shows. */
 const SCANNING_CLASS = 'qr-native-scan'
 
-/** ML Kit's camera scanner; the camera picture lies behind the web view. */
+type BarcodePlugin = Pick<
+  typeof import('@capacitor-mlkit/barcode-scanning'),
+  'BarcodeScanner' | 'BarcodeFormat'
+>
+
+/**
+ * ML Kit's camera scanner; the camera picture lies behind the web view. Its startScan asks for
+ * the camera when never asked, and rejects ("User denied access to camera.") when refused.
+ */
 export class NativeQrScanner implements QrCameraScanner {
   readonly kind = 'native'
   private listener: PluginListenerHandle | null = null
   private stopped = false
   private started = false
 
-  private plugin() {
-    return import('@capacitor-mlkit/barcode-scanning')
-  }
+  constructor(
+    private readonly plugin: () => Promise<BarcodePlugin> = () =>
+      import('@capacitor-mlkit/barcode-scanning'),
+  ) {}
 
   async start(_video: HTMLVideoElement | null, onResult: (text: string) => void): Promise<void> {
     const { BarcodeScanner, BarcodeFormat } = await this.plugin()
@@ -29,7 +38,13 @@ export class NativeQrScanner implements QrCameraScanner {
     }
     document.documentElement.classList.add(SCANNING_CLASS)
     this.started = true
-    await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] })
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] })
+    } catch (e) {
+      // no camera behind the page: it must not stay see-through over nothing
+      document.documentElement.classList.remove(SCANNING_CLASS)
+      throw e
+    }
   }
 
   async stop(): Promise<void> {

@@ -49,7 +49,7 @@ export default function QuestionnaireListPage({ memberId }: { memberId: EntityId
     const id = item.id === undefined ? undefined : `${item.id}`
     return (
       <div
-        className="q-list-row"
+        className="q-list-row tappable"
         data-testid="questionnaire-row"
         onClick={id === undefined ? undefined : () => open(evaluationFormPath(memberId, id))}
       >

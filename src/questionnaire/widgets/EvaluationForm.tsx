@@ -1,4 +1,4 @@
-import TextArea from 'antd-mobile/es/components/text-area'
+import { CharacterTextArea } from '../../components/CharacterTextArea'
 import { MyButton } from '../../components/MyButton'
 import { DISEASE_ROWS, submitLabel, SYMPTOMS, toggle } from '../chips'
 import type { EvaluationChoices } from '../presenter/evaluationSave'
@@ -43,11 +43,10 @@ export function EvaluationForm({ disease, symptom, remark, onChange, canChange, 
       </div>
       <QuestionnairaTitle title="最近的身体状态（重要信息）" />
       <div className="q-form__remark" data-testid="remark">
-        <TextArea
+        <CharacterTextArea
           placeholder="请输入您最近的身体状态，方便专家针对性分析"
           value={remark}
           maxLength={300}
-          showCount
           autoSize={{ minRows: 3, maxRows: 10 }}
           onChange={(text) => onChange({ disease, symptom, remark: text })}
         />

@@ -8,7 +8,6 @@ import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import { BaseListProvider } from '../../provider/BaseListProvider'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { PagedListLoader } from '../../provider/PagedListLoader'
-import { useBackGuard } from '../../routers/PageScope'
 import { SpUtil } from '../../util/SpUtil'
 
 // What the daily and the chronic-disease lists share: the outer screen with its day filter, and
@@ -39,12 +38,6 @@ export function ReportListShell({
 }) {
   const [filter, setFilter] = useState<DayFilter | null>(null)
   const [pickerAt, setPickerAt] = useState<Date | null>(null)
-  // the back key closes the picker before it leaves the screen
-  useBackGuard(() => {
-    if (pickerAt === null) return true
-    setPickerAt(null)
-    return false
-  })
   return (
     <div className="page report-list-page">
       <MyAppBar title={title} actionName="检测筛选" onPressed={() => setPickerAt(new Date())} />

@@ -79,17 +79,17 @@ describe('daily list', () => {
     expect(view.showToast).toHaveBeenCalledWith('服务器异常，请稍后重试')
   })
 
-  it('a failed second page keeps the rows and asks for nothing more until a refresh', async () => {
+  it('a failed second page keeps the rows, and the next load asks for it again', async () => {
     await config({ reportFailPage: 1 })
     const { provider, loader } = dailyList()
     await loader.refresh()
     await loader.loadMore()
-    expect([provider.list.length, provider.hasMore]).toEqual([10, false])
-    await loader.loadMore()
-    expect(await requestsTo(server, 'api/report/getReportList')).toHaveLength(2)
-    await config({ reportFailPage: -1 })
-    await loader.refresh()
     expect([provider.list.length, provider.hasMore]).toEqual([10, true])
+    await config({ reportFailPage: -1 })
+    await loader.loadMore()
+    const asked = await requestsTo(server, 'api/report/getReportList')
+    expect(asked.map((r) => r.query.pageNo)).toEqual(['0', '1', '1'])
+    expect(provider.list.length).toBe(20)
   })
 
   it('a reply without data shows the network placeholder', async () => {

@@ -13,7 +13,7 @@ import { TrendReportPresenter } from '../presenter/TrendReportPresenter'
 import { DAILY_ITEM_NAMES, ITEM_WITHOUT_TIP, nameOf } from '../reportNames'
 import { ReportTip } from '../../components/ReportTip'
 import TrendEChart from './TrendEChart'
-import { dayStrip, stripAlign, TREND_TABS, trendChartModel } from './trendChart'
+import { dayStrip, stripAlign, TREND_TABS, trendChartModel, trendChartText } from './trendChart'
 import { CodeTrend, CodeTrendHead, ResultTrend, ResultTrendHead, TrendGauge } from './TrendWidgets'
 import '../report.css'
 import './trend.css'
@@ -38,8 +38,14 @@ function TrendChartBlock({
     [entry.dataList, dayLength, now],
   )
   const strip = dayStrip(dayLength)
+  // the canvas, its labels and the strip are one picture to a screen reader, told in words
   return (
-    <div className="trend-chart">
+    <div
+      className="trend-chart"
+      role="img"
+      aria-label={trendChartText(model, dayLength, now)}
+      data-testid="trend-chart-block"
+    >
       <TrendEChart model={model} isDark={isDark} />
       {model.empty && (
         <span className="trend-chart__empty" style={{ left: Screen.width() / 2 - 30 }}>

@@ -9,6 +9,7 @@ import {
   stripAlign,
   trendChartModel,
   trendChartOption,
+  trendChartText,
 } from './trendChart'
 
 const TEN_MARCH = new Date(2021, 2, 10, 9, 15)
@@ -120,6 +121,31 @@ describe('plotted values and markers', () => {
     expect(monthGood.data).toEqual([])
     expect(frame.data).toHaveLength(30)
     expect(week).not.toHaveProperty('tooltip')
+  })
+})
+
+describe('the chart in words', () => {
+  it.each([
+    [[], 7, '3月2日至3月8日，暂无数据'],
+    [
+      // the newest by its time, wherever it stands in the list
+      [
+        score('85.9', '2021-03-05 08:30'),
+        score('41.5', '2021-03-07 20:00'),
+        score('72', '2021-03-02 09:00'),
+      ],
+      7,
+      '3月2日至3月8日，最低41分，最高85分，最近41分',
+    ],
+    [
+      [score('abc', '2021-03-03 08:30'), score('90', '2021-02-20 08:30')],
+      30,
+      '2月7日至3月8日，最低0分，最高90分，最近0分',
+    ],
+    // a score without a time is not plotted and not told
+    [[score('70', '2021-03-03')], 7, '3月2日至3月8日，暂无数据'],
+  ])('%#', (list, days, text) => {
+    expect(trendChartText(trendChartModel(list, days, TEN_MARCH), days, TEN_MARCH)).toBe(text)
   })
 })
 

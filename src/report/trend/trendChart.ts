@@ -62,6 +62,8 @@ export interface TrendChartModel {
   marked: boolean
   /** No score at all: "暂无数据". */
   empty: boolean
+  /** The plotted value of the newest score (by its time), null without scores. */
+  latest: number | null
 }
 
 /**
@@ -83,6 +85,7 @@ export function trendChartModel(
   const scores: TrendPoint[] = []
   const fair: TrendPoint[] = []
   const good: TrendPoint[] = []
+  let newest: { time: string; value: number } | null = null
   for (const entry of dataList ?? []) {
     const label = labelOf(entry.time ?? '', true)
     if (label === null) continue
@@ -97,6 +100,8 @@ export function trendChartModel(
     const marker = band === 'good' ? MARKER_GOOD : band === 'fair' ? MARKER_FAIR : MARKER_POOR
     const point = { x, value, marker }
     scores.push(point)
+    const time = entry.time!
+    if (newest === null || time >= newest.time) newest = { time, value }
     if (marked && band === 'fair') fair.push(point)
     if (marked && band === 'good') good.push(point)
   }
@@ -108,7 +113,22 @@ export function trendChartModel(
     good,
     marked,
     empty: (dataList ?? []).length === 0,
+    latest: newest?.value ?? null,
   }
+}
+
+const dayText = (d: string) => `${Number(d.slice(5, 7))}月${Number(d.slice(8, 10))}日`
+
+/**
+ * What the chart shows, in words, for screen readers: its days, then the lowest, highest and
+ * newest score, or that there is none.
+ */
+export function trendChartText(model: TrendChartModel, dayLength: number, now: Date): string {
+  const days = dayFrame(dayLength, now)
+  const range = `${dayText(days[0])}至${dayText(days[days.length - 1])}`
+  if (model.scores.length === 0 || model.latest === null) return `${range}，暂无数据`
+  const values = model.scores.map((p) => p.value)
+  return `${range}，最低${Math.min(...values)}分，最高${Math.max(...values)}分，最近${model.latest}分`
 }
 
 /** The day strip under the chart: texts with their weights. */

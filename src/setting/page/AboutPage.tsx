@@ -32,7 +32,7 @@ export default function AboutPage() {
         </div>
       </div>
       <div className="about-page__heading">版本更新内容：</div>
-      <div className="about-page__scroll">
+      <div className="about-page__scroll" tabIndex={0}>
         {newestNotes !== null && (
           <div className="about-page__notes">
             <SafeHtml html={newestNotes} className="about-page__html" testId="about-notes" />

@@ -7,6 +7,7 @@ import { FocusNode } from '../../provider/FocusNode'
 import { TextEditingController } from '../../provider/TextEditingController'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { SpUtil } from '../../util/SpUtil'
+import { characterCount } from '../../util/textLength'
 import { Toast } from '../../util/Toast'
 
 export interface PasswordChangeForm {
@@ -16,13 +17,14 @@ export interface PasswordChangeForm {
   confirmation: string
 }
 
-/** The button works only while this holds. */
+/** The button works only while this holds; lengths in whole characters, as the fields count. */
 export function isPasswordChangeValid(form: PasswordChangeForm): boolean {
+  const password = characterCount(form.password)
   return (
-    form.phone.length >= 11 &&
-    form.code.length === 6 &&
-    form.password.length >= 6 &&
-    form.password.length <= 20 &&
+    characterCount(form.phone) >= 11 &&
+    characterCount(form.code) === 6 &&
+    password >= 6 &&
+    password <= 20 &&
     form.confirmation !== '' &&
     form.confirmation === form.password
   )

@@ -3,10 +3,18 @@ import { SqlImageIndex, type ImageIndex, type SqlRunner } from './ImageIndex'
 
 const DATABASE = 'hz_image_index'
 
-/** The native index: the platform's SQLite through the community plugin. */
-export async function openNativeIndex(): Promise<ImageIndex> {
-  const sqlite = new SQLiteConnection(CapacitorSQLite)
-  const exists = (await sqlite.isConnection(DATABASE, false)).result
+/**
+ * The native index: the platform's SQLite through the community plugin. The plugin's native
+ * side keeps its connections when the web view reloads (iOS reloads it after its content
+ * process ends) while the page's list of them starts empty, and it refuses to make a connection
+ * it already holds: the consistency check closes the ones the page no longer knows first.
+ */
+export async function openNativeIndex(
+  plugin: ConstructorParameters<typeof SQLiteConnection>[0] = CapacitorSQLite,
+): Promise<ImageIndex> {
+  const sqlite = new SQLiteConnection(plugin)
+  const consistent = (await sqlite.checkConnectionsConsistency()).result === true
+  const exists = consistent && (await sqlite.isConnection(DATABASE, false)).result
   const db = exists
     ? await sqlite.retrieveConnection(DATABASE, false)
     : await sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false)

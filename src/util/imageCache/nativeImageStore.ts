@@ -21,36 +21,60 @@ function decodeBase64(text: string): Uint8Array {
   return Uint8Array.from(binary, (c) => c.charCodeAt(0))
 }
 
+/** The calls of the file plugins the store makes, and the web view's address of a file. */
+export interface NativeFiles {
+  fileTransfer: Pick<typeof FileTransfer, 'downloadFile'>
+  filesystem: Pick<typeof Filesystem, 'mkdir' | 'getUri' | 'stat' | 'readFile' | 'deleteFile'>
+  convertFileSrc: (uri: string) => string
+}
+
+const platformFiles: NativeFiles = {
+  fileTransfer: FileTransfer,
+  filesystem: Filesystem,
+  convertFileSrc: (uri) => Capacitor.convertFileSrc(uri),
+}
+
+/**
+ * An answer with an error status: the file-transfer plugin rejects with the status in the
+ * rejection's data (both platforms' FileTransferErrors); no answer has none.
+ */
+function answeredWithError(e: unknown): boolean {
+  const error = e as { data?: { httpStatus?: unknown } } | null
+  return typeof error?.data?.httpStatus === 'number'
+}
+
 /**
  * The native byte store: native HTTP downloads (no CORS) into the app's cache folder, shown
  * through the web view's file address. The file answers no content type, so the picture's own
  * leading bytes decide whether it is kept.
  */
-export function nativeImageStore(rules: typeof CacheRules = CacheRules): ByteStore {
+export function nativeImageStore(
+  rules: typeof CacheRules = CacheRules,
+  { fileTransfer, filesystem, convertFileSrc }: NativeFiles = platformFiles,
+): ByteStore {
   const path = (hash: string) => `${FOLDER}/${hash}`
   const remove = (hash: string) =>
-    Filesystem.deleteFile({ path: path(hash), directory: Directory.Cache }).catch(() => undefined)
+    filesystem.deleteFile({ path: path(hash), directory: Directory.Cache }).catch(() => undefined)
 
   return {
     async download(address, hash): Promise<Download> {
       let target: string
       try {
-        await Filesystem.mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true }).catch(
-          () => undefined,
-        )
-        target = (await Filesystem.getUri({ path: path(hash), directory: Directory.Cache })).uri
-        await FileTransfer.downloadFile({ url: address, path: target })
+        await filesystem
+          .mkdir({ path: FOLDER, directory: Directory.Cache, recursive: true })
+          .catch(() => undefined)
+        target = (await filesystem.getUri({ path: path(hash), directory: Directory.Cache })).uri
+        await fileTransfer.downloadFile({ url: address, path: target })
       } catch (e) {
-        const status = (e as { httpStatus?: number } | null)?.httpStatus
-        return status ? { kind: 'failed' } : { kind: 'unreachable' }
+        return answeredWithError(e) ? { kind: 'failed' } : { kind: 'unreachable' }
       }
       try {
-        const { size } = await Filesystem.stat({ path: path(hash), directory: Directory.Cache })
+        const { size } = await filesystem.stat({ path: path(hash), directory: Directory.Cache })
         if (size > rules.maxEntryBytes) {
           await remove(hash)
           return { kind: 'direct' }
         }
-        const head = await Filesystem.readFile({
+        const head = await filesystem.readFile({
           path: path(hash),
           directory: Directory.Cache,
           offset: 0,
@@ -71,8 +95,8 @@ export function nativeImageStore(rules: typeof CacheRules = CacheRules): ByteSto
 
     async acquire(hash) {
       try {
-        const { uri } = await Filesystem.stat({ path: path(hash), directory: Directory.Cache })
-        return Capacitor.convertFileSrc(uri)
+        const { uri } = await filesystem.stat({ path: path(hash), directory: Directory.Cache })
+        return convertFileSrc(uri)
       } catch {
         return null
       }
@@ -82,7 +106,7 @@ export function nativeImageStore(rules: typeof CacheRules = CacheRules): ByteSto
 
     async has(hash) {
       try {
-        await Filesystem.stat({ path: path(hash), directory: Directory.Cache })
+        await filesystem.stat({ path: path(hash), directory: Directory.Cache })
         return true
       } catch {
         return false

@@ -48,13 +48,15 @@ export default function EquipmentListPage() {
   useChangeNotifierMixin(() => new Map([[provider, null]]))
   useListenable(provider)
   const isDark = ThemeUtils.isDark(useAppTheme())
-  const devices = provider.deviceList ?? []
+  const devices = provider.deviceList
   return (
     <div className="page">
       <MyAppBar centerTitle="设备管理" />
       <div className="page__body equipment-list">
         <h2 className="equipment-list__heading">已绑定设备</h2>
-        {devices.length === 0 ? (
+        {devices === undefined ? (
+          <StateLayout type={StateType.loading} />
+        ) : devices.length === 0 ? (
           <StateLayout type={StateType.boundMember} hint="暂未绑定设备" />
         ) : (
           <div className="equipment-list__rows">

@@ -36,10 +36,15 @@ const fault = (path: string, f: Record<string, unknown>) =>
   server.post('__test/fault', { path, ...f })
 
 describe('device list', () => {
-  it('shows the placeholder until the devices arrive; a mattress reads "床垫"', async () => {
-    await fault('api/memberDevice/boundDeviceList', { delayMs: 100 })
+  it('shows the spinner until the devices arrive; a mattress reads "床垫"', async () => {
+    await fault('api/memberDevice/boundDeviceList', { hold: true })
     push(HealthPaths.equipmentListPage)
-    expect(await screen.findByText('暂未绑定设备')).toBeInTheDocument()
+    await waitFor(async () =>
+      expect(await requestsTo(server, 'api/memberDevice/boundDeviceList')).toHaveLength(1),
+    )
+    expect(await screen.findByTestId('state-layout')).toHaveAttribute('data-state', 'loading')
+    expect(screen.queryByText('暂未绑定设备')).toBeNull()
+    await server.post('__test/release')
     const rows = await screen.findAllByTestId('equipment-item')
     expect(rows.map((r) => r.textContent)).toEqual(['手表设备设置', '床垫设备设置'])
     await user().click(screen.getAllByText('设备设置')[1])

@@ -5,7 +5,7 @@ import { MyAppBar } from '../../../components/MyAppBar'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
 import { useListenable } from '../../../provider/ChangeNotifier'
-import { useBackGuard } from '../../../routers/PageScope'
+import { heartDayText } from '../../heartDayText'
 import { HeartChart } from '../HeartChart'
 import { heartChartOption } from '../heartChartOption'
 import { buildHeartSeries, windowPoints } from '../heartSeries'
@@ -44,15 +44,23 @@ export default function HeartDate() {
   }, [])
 
   const [pickerAt, setPickerAt] = useState<Date | null>(null)
-  // the back key closes the picker before it leaves the screen
-  useBackGuard(() => {
-    if (pickerAt === null) return true
-    setPickerAt(null)
-    return false
-  })
 
   const option = useMemo(
     () => heartChartOption(buildHeartSeries(provider.heartList)),
+    // the provider's list changes with its version
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [provider, version],
+  )
+
+  const label = useMemo(
+    () => {
+      const list = provider.heartList ?? []
+      const readings = list.map((p) => ({
+        time: p.dataTime?.getTime() ?? Number.NaN,
+        value: p.value ?? Number.NaN,
+      }))
+      return heartDayText(readings.find((r) => !Number.isNaN(r.time))?.time, readings)
+    },
     // the provider's list changes with its version
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [provider, version],
@@ -65,9 +73,10 @@ export default function HeartDate() {
         actionName="日期筛选"
         onPressed={() => setPickerAt(new Date())}
       />
-      <div className="heart-date__strip" data-testid="heart-strip">
+      {/* scrolled sideways by keys too, so it takes the focus */}
+      <div className="heart-date__strip" data-testid="heart-strip" tabIndex={0}>
         <div className="heart-date__canvas">
-          <HeartChart option={option} />
+          <HeartChart option={option} label={label} />
         </div>
       </div>
       <DayPicker

@@ -14,13 +14,16 @@ import '../wifi.css'
 /** Scans the networks nearby once; a tapped one goes back to the add form. */
 export default function SearchWifiPage() {
   const route = usePageRoute()
-  const [results, setResults] = useState<WifiScanResult[]>([])
+  // null until the scan has answered
+  const [results, setResults] = useState<WifiScanResult[] | null>(null)
   const isTop = () => !route || route.navigator.topPageId() === route.id
 
   useAfterFirstFrame((alive) => {
     void (async () => {
       const scanner = await wifiScanner()
-      if (!scanner || !alive()) return
+      if (!alive()) return
+      // nothing to scan with: no network can be offered
+      if (!scanner) return setResults([])
       const granted = await scanner.requestPermission()
       if (!alive()) return
       if (!granted) {
@@ -41,7 +44,9 @@ export default function SearchWifiPage() {
     <div className="page">
       <MyAppBar centerTitle="搜索WIFI" />
       <div className="page__body">
-        {results.length === 0 ? (
+        {results === null ? (
+          <StateLayout type={StateType.loading} />
+        ) : results.length === 0 ? (
           <StateLayout type={StateType.news} hint="暂无可用的WIFI" />
         ) : (
           <div className="search-wifi">

@@ -192,6 +192,21 @@ describe('searching for a network', () => {
     expect(screen.getByText('WPAorWPA2_PSK')).toBeInTheDocument()
   })
 
+  it('"暂无可用的WIFI" only once the scan has answered with nothing', async () => {
+    let answer: ((found: []) => void) | null = null
+    setWifiScannerForTest({
+      requestPermission: async () => true,
+      scan: () => new Promise((resolve) => (answer = resolve)),
+    })
+    await addForm()
+    await user().click(screen.getByText('搜索WIFI'))
+    await waitFor(() => expect(answer).not.toBeNull())
+    expect(screen.getByTestId('state-layout')).toBeInTheDocument()
+    expect(screen.queryByText('暂无可用的WIFI')).toBeNull()
+    act(() => answer!([]))
+    expect(await screen.findByText('暂无可用的WIFI')).toBeInTheDocument()
+  })
+
   it('a refused location permission says so and goes back with the name unchanged', async () => {
     setWifiScannerForTest(fakeScanner(false))
     await addForm()

@@ -62,10 +62,14 @@ describe('feedback form', () => {
     expect(JSON.parse(save.body)).toEqual({ content: ' ', files: '' })
   })
 
-  it('keeps the text at 100 characters and counts them', async () => {
+  // a joined emoji is five characters: a man, a joiner, a woman, a joiner, a girl
+  it.each([
+    ['Chinese', '好'.repeat(101), '好'.repeat(100)],
+    ['a joined emoji', `${'a'.repeat(97)}👨‍👩‍👧`, `${'a'.repeat(97)}👨‍👩`],
+  ])('keeps a text of %s at 100 whole characters and counts them', async (_n, typed, kept) => {
     await openFeedback()
-    fireEvent.change(field(), { target: { value: '好'.repeat(101) } })
-    expect(field().value).toHaveLength(100)
+    fireEvent.change(field(), { target: { value: typed } })
+    expect(field().value).toBe(kept)
     expect(screen.getByText('100/100')).toBeInTheDocument()
   })
 

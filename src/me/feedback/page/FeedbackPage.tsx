@@ -1,5 +1,5 @@
-import TextArea from 'antd-mobile/es/components/text-area'
 import { useRef, useState } from 'react'
+import { CharacterTextArea } from '../../../components/CharacterTextArea'
 import { LoadAssetImage } from '../../../components/LoadAssetImage'
 import { LoadImage } from '../../../components/LoadImage'
 import { MyAppBar } from '../../../components/MyAppBar'
@@ -59,11 +59,10 @@ export default function FeedbackPage() {
       <MyScrollView bottomButton={<MyButton text="提交" onPressed={() => void submit()} />}>
         <div className="feedback-page__content">
           <div className="feedback-page__field">
-            <TextArea
+            <CharacterTextArea
               value={content}
               onChange={setContent}
               maxLength={100}
-              showCount
               rows={5}
               placeholder={HINT}
               data-testid="feedback-content"

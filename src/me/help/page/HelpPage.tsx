@@ -27,7 +27,13 @@ function HelpList({
   provider: BaseListProvider<HelpItemEntity>
   state: HelpPageState
 }) {
-  if (provider.list.length === 0) return <StateLayout type={StateType.news} hint="未查询到数据" />
+  // "未查询到数据" only once an answer said so; the spinner before, the network picture on a failure
+  if (provider.list.length === 0)
+    return provider.stateType === StateType.empty ? (
+      <StateLayout type={StateType.news} hint="未查询到数据" />
+    ) : (
+      <StateLayout type={provider.stateType} />
+    )
   return (
     <RefreshListView
       itemCount={provider.list.length}
@@ -60,13 +66,14 @@ export default function HelpPage() {
   const presenter = useBasePage<HelpIMvpView, HelpPagePresenter>(
     'HelpPage',
     () => new HelpPagePresenter(),
-    { getProvider: () => provider },
+    {},
   )
   const [state] = useState(
     () =>
       new HelpPageState(
+        provider,
         (pageNo, type, title) =>
-          presenter.current?.setListDate(pageNo, type, title) ?? Promise.resolve(),
+          presenter.current?.setListDate(pageNo, type, title) ?? Promise.resolve(null),
       ),
   )
   useListenable(state)

@@ -2,21 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { StateType } from '../../../components/StateLayout'
 import { BaseListProvider } from '../../../provider/BaseListProvider'
 import { HelpItemEntity } from '../../models/HelpItemEntity'
-import { HelpListEntity } from '../../models/HelpListEntity'
 import { targetOf } from '../../../net/api'
 import { helpApi } from '../api'
-import { applyHelpPage } from '../presenter/HelpPagePresenter'
 import { HelpPageState } from './HelpPageState'
 
 type Step = (s: HelpPageState) => unknown
 
-function run(steps: Step[]) {
+const page = (n: number) =>
+  Array.from({ length: n }, (_, i) => Object.assign(new HelpItemEntity(), { id: i }))
+
+/** Each step waits for its answer: full pages, unless `replies` says otherwise. */
+async function run(steps: Step[], replies: (HelpItemEntity[] | null)[] = []) {
   const asked: Record<string, string>[] = []
-  const state = new HelpPageState(async (pageNo, type, title) => {
+  const provider = new BaseListProvider<HelpItemEntity>()
+  const state = new HelpPageState(provider, async (pageNo, type, title) => {
     asked.push(targetOf(helpApi.findList, [pageNo, type, title]).query as Record<string, string>)
+    const reply = replies[asked.length - 1]
+    return reply === undefined ? page(15) : reply
   })
-  for (const step of steps) void step(state)
-  return { asked, state }
+  for (const step of steps) await step(state)
+  return { asked, state, provider }
 }
 
 const open: Step = (s) => s.onRefresh()
@@ -51,52 +56,44 @@ describe('help list requests', () => {
       { pageNo: '1' },
       true,
     ],
-  ])('%s', (_n, steps, last, tabsShown) => {
-    const { asked, state } = run(steps)
+  ])('%s', async (_n, steps, last, tabsShown) => {
+    const { asked, state } = await run(steps)
     expect(asked.at(-1)).toMatchObject(last)
     expect(state.tabsShown).toBe(tabsShown)
     if (tabsShown && last.type === '1') expect(state.tabPage).toBe(0)
   })
 
-  it('a swipe that settles on the shown tab asks for nothing', () => {
-    const { asked } = run([open, (s) => s.onPageChange(0)])
+  it('a swipe that settles on the shown tab asks for nothing', async () => {
+    const { asked } = await run([open, (s) => s.onPageChange(0)])
     expect(asked).toHaveLength(1)
   })
 })
 
-const page = (n: number) => {
-  const e = new HelpListEntity()
-  e.content = Array.from({ length: n }, (_, i) => Object.assign(new HelpItemEntity(), { id: i }))
-  return e
-}
-
 describe('help list answers', () => {
   it.each([
-    ['15 rows: more may follow', 1, 15, true, 15, StateType.loading],
-    ['14 rows end the list', 1, 14, false, 14, StateType.loading],
-    ['no rows: the empty state', 1, 0, false, 0, StateType.empty],
-  ])('%s', (_n, pageNo, rows, hasMore, count, stateType) => {
-    const provider = new BaseListProvider<HelpItemEntity>()
-    applyHelpPage(provider, pageNo, page(rows))
+    ['15 rows: more may follow', [page(15)], true, 15, StateType.loading],
+    ['14 rows end the list', [page(14)], false, 14, StateType.loading],
+    ['no rows: the empty state', [[]], false, 0, StateType.empty],
+    ['a later page adds to the rows', [page(15), page(5)], false, 20, StateType.loading],
+    ['a refresh replaces them', [page(15), page(5), page(3)], false, 3, StateType.loading],
+  ])('%s', async (_n, replies: (HelpItemEntity[] | null)[], hasMore, count, stateType) => {
+    const steps = ([open, (s) => s.loadMore(), (s) => s.onRefresh()] as Step[]).slice(
+      0,
+      replies.length,
+    )
+    const { provider } = await run(steps, replies)
     expect(provider.hasMore).toBe(hasMore)
     expect(provider.list).toHaveLength(count)
     expect(provider.stateType).toBe(stateType)
   })
 
-  it('page 1 replaces the rows, a later page adds to them', () => {
-    const provider = new BaseListProvider<HelpItemEntity>()
-    applyHelpPage(provider, 1, page(15))
-    applyHelpPage(provider, 2, page(5))
-    expect(provider.list).toHaveLength(20)
-    applyHelpPage(provider, 1, page(3))
-    expect(provider.list).toHaveLength(3)
-  })
-
-  it('an answer without data ends the paging and keeps the rows', () => {
-    const provider = new BaseListProvider<HelpItemEntity>()
-    applyHelpPage(provider, 1, page(15))
-    applyHelpPage(provider, 2, null)
-    expect(provider.list).toHaveLength(15)
-    expect([provider.hasMore, provider.stateType]).toEqual([false, StateType.network])
+  it('a failed page keeps the rows and the paging: the next end asks for it again', async () => {
+    const { asked, provider } = await run(
+      [open, (s) => s.loadMore(), (s) => s.loadMore()],
+      [page(15), null, page(15)],
+    )
+    expect(asked.map((q) => q.pageNo)).toEqual(['1', '2', '2'])
+    expect(provider.list).toHaveLength(30)
+    expect(provider.hasMore).toBe(true)
   })
 })

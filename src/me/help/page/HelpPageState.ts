@@ -1,34 +1,46 @@
+import { StateType } from '../../../components/StateLayout'
+import type { BaseListProvider } from '../../../provider/BaseListProvider'
 import { ChangeNotifier } from '../../../provider/ChangeNotifier'
+import { PagedListLoader } from '../../../provider/PagedListLoader'
+import type { HelpItemEntity } from '../../models/HelpItemEntity'
+import { HELP_PAGE_SIZE } from '../api'
 
-/** Asks for one page of help titles: page number, type (0 all, 1, 2), title filter. */
-export type HelpLoader = (pageNo: number, type: number, title: string) => Promise<void>
+/**
+ * One page of help titles (page number, type 0 all, 1 or 2, title filter); null when it failed or
+ * brought no data.
+ */
+export type HelpLoader = (
+  pageNo: number,
+  type: number,
+  title: string,
+) => Promise<readonly HelpItemEntity[] | null>
 
 /**
  * What the help list asks for: the page number, the category tab (type 1 "硬件设置问题", 2
  * "异常处理问题") or, after a search, every type (0) with the title filter and the tabs hidden.
  */
 export class HelpPageState extends ChangeNotifier {
-  /** The last page asked for. */
-  page = 0
   /** The tab page the pages last came to rest on. */
   tabPage = 0
   tabsShown = true
   type = 1
   title = ''
 
-  constructor(private readonly load: HelpLoader) {
+  /** Pages from 1; a refresh (a new tab or filter) supersedes the pages of the one before. */
+  private readonly loader: PagedListLoader<HelpItemEntity>
+
+  constructor(provider: BaseListProvider<HelpItemEntity>, load: HelpLoader) {
     super()
+    this.loader = new PagedListLoader(provider, (page) => load(page, this.type, this.title), {
+      firstPage: 1,
+      pageSize: HELP_PAGE_SIZE,
+      emptyState: StateType.empty,
+    })
   }
 
-  onRefresh = (): Promise<void> => {
-    this.page = 1
-    return this.load(1, this.type, this.title)
-  }
+  onRefresh = (): Promise<void> => this.loader.refresh()
 
-  loadMore = (): Promise<void> => {
-    this.page += 1
-    return this.load(this.page, this.type, this.title)
-  }
+  loadMore = (): Promise<void> => this.loader.loadMore()
 
   search = (text: string): Promise<void> => {
     this.title = text

@@ -1,0 +1,56 @@
+import {
+  installProbe,
+  measure,
+  type MemoryFigures,
+  pushAndPop,
+  tabVisit,
+  workerCanvases,
+} from '../scripts/lib/memoryProbe.mjs'
+import { expect, test } from './support/fixtures'
+
+// What a screen leaves behind once it is gone, seen from outside the app (the probe counts live
+// canvases, workers, object URLs and listeners; `npm run bench memory` runs every screen).
+
+/** What there is more of in `now` than in `before`, heap aside. */
+function grown(before: MemoryFigures, now: MemoryFigures): string[] {
+  const counts = ['canvases', 'workerCanvases', 'workers', 'objectUrls'] as const
+  return [
+    ...counts.filter((k) => now[k] > before[k]).map((k) => `${k} ${before[k]}→${now[k]}`),
+    ...Object.entries(now.listenersBy)
+      .filter(([what, n]) => n > (before.listenersBy[what] ?? 0))
+      .map(([what, n]) => `${what} ${before.listenersBy[what] ?? 0}→${n}`),
+  ]
+}
+
+test('the health tab lets go of its curve’s canvas each time it is left', async ({
+  open,
+  api,
+  page,
+}) => {
+  await installProbe(page)
+  await open('/', await api.quietSession())
+  await expect(page.getByTestId('heart-curve')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await tabVisit(page, '健康', '我的')
+  const warm = await measure(page, cdp)
+  for (let i = 0; i < 10; i++) {
+    await tabVisit(page, '健康', '我的')
+    await expect(page.getByTestId('heart-curve')).toBeVisible()
+    // with no collection in between: only the canvas on screen is held
+    await expect.poll(() => workerCanvases(page)).toBeLessThanOrEqual(1)
+  }
+  const left = await measure(page, cdp)
+  expect(grown(warm, left)).toEqual([])
+})
+
+test('the device list leaves nothing behind', async ({ open, api, page }) => {
+  await installProbe(page)
+  await open('/', await api.quietSession())
+  await expect(page.getByTestId('heart-curve')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  await pushAndPop(page, '/health/equipment/list')
+  const warm = await measure(page, cdp)
+  for (let i = 0; i < 5; i++) await pushAndPop(page, '/health/equipment/list')
+  const left = await measure(page, cdp)
+  expect(grown(warm, left)).toEqual([])
+})
