@@ -123,6 +123,8 @@ function firstChunks(boot: string[], screens: string[]) {
     buildEnd() {
       groupOf.clear()
       const ids = [...this.getModuleIds()]
+      // a page other than the app (the bench's own pages) has none of these steps
+      if (!ids.some((i) => i.endsWith(`/${boot[0]}`))) return
       const byPath = (module: string) => {
         const id = ids.find((i) => i.endsWith(`/${module}`))
         if (!id) throw new Error(`first-chunks: no module ${module}`)

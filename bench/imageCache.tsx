@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { LoadImage } from '../src/components/LoadImage'
+import { imageLoader } from '../src/util/imageCache/getImage'
 import type { IndexRow } from '../src/util/imageCache/ImageIndex'
 import { openWorkerIndex } from '../src/util/imageCache/workerImageIndex'
 
@@ -15,6 +16,7 @@ const COVERS = Array.from(
 
 declare global {
   var benchResult: unknown
+  var benchPhase: string
 }
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
@@ -93,7 +95,11 @@ void (async () => {
   try {
     if (mode === 'index') globalThis.benchResult = await indexTimes()
     else {
+      globalThis.benchPhase = 'covers'
       const times = await covers(mode === 'plain' ? 'plain' : 'cached')
+      globalThis.benchPhase = 'keeping'
+      // what a first visit shows from the network is stored once it is in: the next visit has it
+      await imageLoader.idle()
       globalThis.benchResult = { median: median(times), max: Math.max(...times) }
     }
   } catch (e) {

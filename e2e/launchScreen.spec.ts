@@ -24,10 +24,9 @@ test.describe('launch screen', () => {
       const launch = page.locator('.launch')
       await expect(launch).toHaveCSS('background-color', background)
       await expect(page.locator('.launch__logo')).toBeVisible()
-      // the texts that load the Chinese font meanwhile, one, then the bold one and one a size of
-      // the first screens, are never seen
-      await expect(page.locator('.launch__warm')).toHaveCount(9)
-      await expect(page.locator('.launch__warm:visible')).toHaveCount(0)
+      // the text that loads the Chinese font meanwhile is laid out and never seen
+      await expect(page.locator('.launch__warm')).toBeAttached()
+      await expect(page.locator('.launch__warm')).toBeHidden()
     })
   }
 

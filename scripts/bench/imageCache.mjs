@@ -2,10 +2,12 @@
 // Network pictures through the disk cache: 20 covers from mount to painted (first visit, warm
 // after a reload, and plain <img> loading as the baseline), the index's lookup and sweep times
 // with 5,000 rows, and the size of the worker and wasm. Headless Chromium, CPU 4x, median of 5.
+// BENCH_BASE=<git ref> also builds that commit's bench page and loads the two alternately.
 import { readdirSync, readFileSync, rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
+import { baseTree } from '../lib/baseTree.mjs'
 import { serveDist } from '../lib/staticServer.mjs'
 import { quietPrefs } from '../lib/benchSession.mjs'
 import { openHome, scrollRun, tabToFirstCard } from './news.mjs'
@@ -15,7 +17,17 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const f = (n) => n.toFixed(1)
 
 async function result(page) {
-  await page.waitForFunction(() => globalThis.benchResult !== undefined, null, { timeout: 60_000 })
+  try {
+    await page.waitForFunction(() => globalThis.benchResult !== undefined, null, {
+      timeout: 60_000,
+    })
+  } catch (e) {
+    const at = await page.evaluate(() => ({
+      phase: globalThis.benchPhase,
+      painted: document.querySelectorAll('img[data-seen]').length,
+    }))
+    throw new Error(`${e.message}: ${JSON.stringify(at)}`, { cause: e })
+  }
   const r = await page.evaluate(() => globalThis.benchResult)
   if (r.error) throw new Error(r.error)
   return r
@@ -40,39 +52,74 @@ async function throttled(context, network) {
   return page
 }
 
-export default async function run(ctx) {
-  // the bench page built for production, like the app's own pictures are
-  const outDir = resolve('test-results/bench-image-cache')
+/** The bench page of the tree at `root`, built for production like the app's own pictures are. */
+async function benchPage(root, outDir) {
+  // the bench's own Vite dev server has set NODE_ENV to development in this process
+  const mode = process.env.NODE_ENV
+  process.env.NODE_ENV = 'production'
   await build({
+    root,
+    configFile: join(root, 'vite.config.ts'),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: 'bench/imageCache.html' } },
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rollupOptions: { input: join(root, 'bench/imageCache.html') },
+    },
   })
+  process.env.NODE_ENV = mode
   const served = await serveDist(outDir)
-  const bench = `${served.url}bench/imageCache.html`
+  return { served, url: `${served.url}bench/imageCache.html` }
+}
+
+export default async function run(ctx) {
+  const outDir = resolve('test-results/bench-image-cache')
+  const now = await benchPage(resolve('.'), outDir)
+  const served = now.served
+  const bench = now.url
+  const baseRef = process.env.BENCH_BASE
+  const baseTreeDir = baseRef ? baseTree(baseRef) : null
+  const base = baseTreeDir ? await benchPage(baseTreeDir.dir, `${outDir}-base`) : null
   await fetch(`${ctx.apiUrl}__test/config`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ switches: { picturesNoStore: true } }),
   })
   async function covers(network) {
-    const first = []
-    const warm = []
-    const plain = []
+    const r = { first: [], warm: [], plain: [], baseFirst: [], baseWarm: [] }
     for (let i = 0; i < RUNS; i++) {
-      const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } })
-      for (const [mode, into] of [
-        ['cached', first],
-        ['cached', warm],
-        ['plain', plain],
+      for (const [url, steps] of [
+        [
+          bench,
+          [
+            ['cached', r.first],
+            ['cached', r.warm],
+            ['plain', r.plain],
+          ],
+        ],
+        ...(base
+          ? [
+              [
+                base.url,
+                [
+                  ['cached', r.baseFirst],
+                  ['cached', r.baseWarm],
+                ],
+              ],
+            ]
+          : []),
       ]) {
-        const page = await throttled(context, network)
-        await page.goto(`${bench}?mode=${mode}&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
-        into.push(await result(page))
-        await page.close()
+        const context = await ctx.browser.newContext({ viewport: { width: 390, height: 844 } })
+        for (const [mode, into] of steps) {
+          const page = await throttled(context, network)
+          await page.goto(`${url}?mode=${mode}&api=${encodeURIComponent(ctx.apiUrl)}&run=${i}`)
+          into.push(await result(page))
+          await page.close()
+        }
+        await context.close()
       }
-      await context.close()
     }
-    return { first, warm, plain }
+    return r
   }
   const loopback = await covers(null)
   const mobile = await covers(MOBILE)
@@ -82,7 +129,10 @@ export default async function run(ctx) {
   const index = await result(page)
   await context.close()
   served.server.close()
+  base?.served.server.close()
   rmSync(outDir, { recursive: true, force: true })
+  rmSync(`${outDir}-base`, { recursive: true, force: true })
+  if (baseTreeDir) rmSync(baseTreeDir.dir, { recursive: true, force: true })
 
   // the news list scrolled with every cover already on disk: a visit, a reload, then the scroll
   const warmScroll = []
@@ -119,6 +169,12 @@ export default async function run(ctx) {
     line('first visit (network, stored)', r.first),
     line('warm cache after a reload', r.warm),
     line('plain <img>, the browser loading (no-store)', r.plain),
+    ...(base
+      ? [
+          line(`first visit, ${baseTreeDir.ref}`, r.baseFirst),
+          line(`warm cache after a reload, ${baseTreeDir.ref}`, r.baseWarm),
+        ]
+      : []),
   ]
   return [
     ...block('loopback', loopback),

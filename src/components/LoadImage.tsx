@@ -38,8 +38,6 @@ export function LoadImage({ image, width, height, className }: Props) {
       alt=""
       className={className}
       draggable={false}
-      // a stored picture is already in memory; only the network is worth deferring
-      loading={showsNetwork && !src.startsWith('blob:') ? 'lazy' : undefined}
       data-testid="load-image"
       // the placeholder shows behind the picture while it loads
       style={{

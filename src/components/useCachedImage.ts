@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
-import { getImage } from '../util/imageCache/getImage'
+import { webAddress } from '../util/webAddress'
+import { imageLoader } from '../util/imageCache/getImage'
 
 export interface CachedImage {
   /** What the `<img>` shows; null while the picture is being looked up. */
@@ -9,16 +10,22 @@ export interface CachedImage {
 
 const PENDING: CachedImage = { src: null, failed: false }
 
-/** A network picture through the disk cache; released when the picture goes away. */
+/**
+ * A network picture through the disk cache; released when the picture goes away. Until the
+ * cache has come the picture shows from its address, so it never waits for the cache's code.
+ */
 export function useCachedImage(address: string | null): CachedImage {
   const [state, setState] = useState<{ address: string | null } & CachedImage>({
     address: null,
     ...PENDING,
   })
   useEffect(() => {
-    if (!address) return
+    if (!address || !webAddress(address)) return
     const controller = new AbortController()
-    getImage(address, controller.signal).then(
+    const { first, settled } = imageLoader.lookUp(address, controller.signal)
+    // held, so a cache that comes before the answer does not turn it back into the placeholder
+    if (first !== null) setState({ address, src: first, failed: false })
+    settled.then(
       (src) => {
         if (!controller.signal.aborted) setState({ address, src, failed: false })
       },
@@ -28,5 +35,9 @@ export function useCachedImage(address: string | null): CachedImage {
     )
     return () => controller.abort()
   }, [address])
-  return state.address === address ? state : PENDING
+  if (!address) return PENDING
+  // not the cache's: shown as it is
+  if (!webAddress(address)) return { src: address, failed: false }
+  if (state.address === address) return state
+  return imageLoader.ready() ? PENDING : { src: address, failed: false }
 }

@@ -220,40 +220,6 @@ describe('successful envelopes', () => {
   })
 })
 
-describe('requests made while a reply is handled', () => {
-  beforeEach(async () => {
-    server.reset()
-    await setUpHttp(server.url)
-  })
-
-  it.each([
-    ['a success', { status: 200, body: '{"code":200,"data":1}' }],
-    ['a failure', { status: 500, body: '' }],
-  ])("start after the reply's task, for %s", async (_name, reply) => {
-    await fault(reply)
-    const dio = DioUtils.instance
-    const calls: string[] = []
-    const send = dio.dio.request.bind(dio.dio)
-    dio.dio.request = ((config: { url?: string }) => {
-      calls.push(config.url ?? '')
-      return send(config)
-    }) as typeof dio.dio.request
-    let inReply: string[] = []
-    const next = new Promise<void>((done) => {
-      const then = () => {
-        void dio.requestNetwork(Method.get, '__test/echo', { onSuccess: () => done() })
-        // the reply's own task ends with this callback's microtasks
-        void Promise.resolve().then(() => (inReply = [...calls]))
-      }
-      void dio.requestNetwork(Method.get, 'api/probe', { onSuccess: then, onError: then })
-    })
-    await next
-    dio.dio.request = send
-    expect(inReply).toEqual(['api/probe'])
-    expect(calls).toEqual(['api/probe', '__test/echo'])
-  })
-})
-
 describe('worker threshold', () => {
   it.each([
     [COMPUTE_THRESHOLD, false, false],

@@ -110,18 +110,6 @@ export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Ti
   })
 }
 
-// A reply's task is its own: the requests its callbacks make (the first device's status and
-// networks once the devices are in) start in the next task. Starting a request costs the page's
-// thread several milliseconds on a slow phone: the devices' reply with its two was among the
-// start's longest tasks.
-let replyTask = false
-
-function markReplyTask(): void {
-  if (replyTask) return
-  replyTask = true
-  void nextTask().then(() => (replyTask = false))
-}
-
 export class DioUtils {
   private static _singleton: DioUtils | null = null
   readonly dio: Axios
@@ -191,7 +179,6 @@ export class DioUtils {
     queryParameters: Record<string, unknown> | undefined,
     cancelToken: AbortSignal | undefined,
   ): Promise<BaseEntity<T>> {
-    if (replyTask) await nextTask()
     const shaped = isShapeName(typeName)
     const response = await this.dio.request<string | Blob>({
       method,
@@ -239,7 +226,6 @@ export class DioUtils {
   }
 
   private handle<T>(result: BaseEntity<T>, options: RequestOptions<T>): void {
-    markReplyTask()
     if (result.code === ErrorCode.success) {
       options.onSuccess?.(result.data)
     } else {
@@ -248,7 +234,6 @@ export class DioUtils {
   }
 
   private fail(error: unknown, url: string, onError: ErrorCallback | undefined): void {
-    markReplyTask()
     this._cancelLogPrint(error, url)
     const netError = ExceptionHandle.handleException(error)
     this._onError(netError.code, netError.msg, onError)

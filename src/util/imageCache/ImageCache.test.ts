@@ -113,6 +113,28 @@ describe('the picture cache', () => {
     expect(store.downloads).toHaveLength(downloads)
   })
 
+  it.each([
+    ['none is stored', 0, null],
+    ['the stored one is fresh', 29 * DAY, 'stored'],
+    ['the stored one has expired', 30 * DAY, null],
+  ])('a page loading from the network asks for its copy only: %s', async (_, later, found) => {
+    if (later > 0) await show(A)
+    now += later
+    const downloads = store.downloads.length
+    const copy = await cache.stored(A, new AbortController().signal)
+    expect(copy).toBe(found && `blob:${await hashAddress(A)}`)
+    expect(store.downloads).toHaveLength(downloads)
+  })
+
+  it('keeps a picture the page showed from the network, once', async () => {
+    cache.keep(A)
+    cache.keep(A)
+    await cache.idle()
+    expect(store.downloads).toEqual([A])
+    expect(await index.lookup(A)).toMatchObject({ address: A, fetchedAt: now })
+    expect(await cache.stored(A, new AbortController().signal)).toBe(`blob:${await hashAddress(A)}`)
+  })
+
   it('shows the expired picture when the network cannot be reached', async () => {
     const stored = await show(A)
     now += 31 * DAY

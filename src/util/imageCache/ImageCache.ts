@@ -71,15 +71,35 @@ export class ImageCache {
     const resolution = await Promise.race([this.resolve(address), aborted(signal)])
     if (resolution.kind === 'direct') return address
     if (resolution.kind === 'failed') throw new ImageUnavailable(address)
-    const src = await this.deps.store.acquire(resolution.hash)
-    if (src === null) return address
+    return (await this.held(address, resolution.hash, signal)) ?? address
+  }
+
+  /**
+   * The stored picture for `address` when a fresh copy is on disk, held until `signal` aborts;
+   * null otherwise. Downloads nothing: the page is already loading it from the network.
+   */
+  async stored(address: string, signal: AbortSignal): Promise<string | null> {
+    const hash = await this.deps.hash(address)
+    const index = this.indexSettled ? this.index : undefined
+    if (index === null) return null
+    const old = await this.known(index, address, hash).catch(() => null)
+    if (!old || this.deps.now() - old.fetchedAt >= this.rules.expiryMs) return null
+    return this.held(address, old.hash, signal)
+  }
+
+  /** Downloads and stores `address` unless a fresh copy is kept; `idle` waits for it. */
+  keep(address: string): void {
+    void this.resolve(address)
+  }
+
+  private async held(address: string, hash: string, signal: AbortSignal): Promise<string | null> {
+    const src = await this.deps.store.acquire(hash)
+    if (src === null) return null
     if (signal.aborted) {
-      this.deps.store.release(resolution.hash)
+      this.deps.store.release(hash)
       throw signal.reason ?? new DOMException('Aborted', 'AbortError')
     }
-    signal.addEventListener('abort', () => this.deps.store.release(resolution.hash), {
-      once: true,
-    })
+    signal.addEventListener('abort', () => this.deps.store.release(hash), { once: true })
     this.markUsed(address)
     return src
   }

@@ -1,12 +1,10 @@
 import { Capacitor } from '@capacitor/core'
 import { Log } from '../Log'
-import { webAddress } from '../webAddress'
+import { createImageLoader } from './imageLoader'
 import type { ImageCache } from './ImageCache'
 
 // The one way network pictures are shown. The cache's code, its worker and SQLite load with the
-// first picture asked for, never with the app's first screen.
-
-let cache: Promise<ImageCache | null> | null = null
+// first picture asked for, never with the app's first screen, and no picture waits for them.
 
 function browserCanCache(): string | null {
   if (!globalThis.isSecureContext) return 'no secure context'
@@ -17,15 +15,19 @@ function browserCanCache(): string | null {
   return null
 }
 
-async function createCache(): Promise<ImageCache | null> {
-  if (Capacitor.isNativePlatform()) {
-    const { createNativeCache } = await import('./nativeImageCache')
-    return createNativeCache(unavailable)
+async function createCache(quiet: Promise<void>): Promise<ImageCache | null> {
+  try {
+    if (Capacitor.isNativePlatform()) {
+      const { createNativeCache } = await import('./nativeImageCache')
+      return createNativeCache(unavailable, quiet)
+    }
+    const missing = browserCanCache()
+    if (missing) return unavailable(missing)
+    const { createBrowserCache } = await import('./browserImageCache')
+    return createBrowserCache(unavailable, quiet)
+  } catch (e) {
+    return unavailable(e)
   }
-  const missing = browserCanCache()
-  if (missing) return unavailable(missing)
-  const { createBrowserCache } = await import('./browserImageCache')
-  return createBrowserCache(unavailable)
 }
 
 function unavailable(reason: unknown): null {
@@ -33,19 +35,24 @@ function unavailable(reason: unknown): null {
   return null
 }
 
-/**
- * An address an `<img>` can show for a network picture: its stored copy, or the address itself
- * where it cannot be stored. Rejects when only the placeholder can show. A stored copy is held
- * until `signal` aborts.
- */
-export async function getImage(address: string, signal: AbortSignal): Promise<string> {
-  if (!webAddress(address)) return address
-  cache ??= createCache().catch((e: unknown) => unavailable(e))
-  const ready = await cache
-  return ready ? ready.getImage(address, signal) : address
+const KEPT = 'imageCacheKept'
+
+/** Noted in the page's own storage, which answers at once. */
+const keptBefore = {
+  has(): boolean {
+    try {
+      return localStorage.getItem(KEPT) !== null
+    } catch {
+      return false
+    }
+  },
+  note(): void {
+    try {
+      localStorage.setItem(KEPT, '1')
+    } catch {
+      // a page without storage loads the cache's code later on every visit
+    }
+  },
 }
 
-/** The cache this page uses, for the bench and the browser tests. */
-export function imageCacheForTest(): Promise<ImageCache | null> | null {
-  return cache
-}
+export const imageLoader = createImageLoader(createCache, globalThis.document, keptBefore)
