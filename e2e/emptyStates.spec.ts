@@ -91,3 +91,20 @@ test.describe('no empty text before the empty answer', () => {
     await expect(body.getByTestId('state-layout')).toHaveCount(0)
   })
 })
+
+test("the health tab's sections stay where they are when the device list comes", async ({
+  api,
+  open,
+}) => {
+  const path = '/api/memberDevice/boundDeviceList'
+  await api.fault({ path, hold: true })
+  const page = await open('/', await api.quietSession())
+  await expect.poll(async () => (await api.log()).some((r) => r.path === path)).toBe(true)
+  const wearing = page.getByTestId('wearing-time')
+  const top = async () => (await wearing.boundingBox())!.y
+  const before = await top()
+
+  await api.release()
+  await expect(page.getByTestId('heart-chart')).toBeVisible()
+  expect(await top()).toBe(before)
+})
