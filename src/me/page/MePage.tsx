@@ -5,7 +5,7 @@ import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
 import type { MeIMvpView } from '../presenter/MeIMvpView'
 import type { OneselfPresenter } from '../presenter/OneselfPresenter'
-import { MemberAvatar } from './MemberAvatar'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { MePageState, type MeEntry } from './MePageState'
 import './me.css'
 

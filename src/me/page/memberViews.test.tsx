@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { ProfileFormModel } from '../../universal/profileForm/ProfileFormModel'
 import { dayText } from '../../universal/profileFormRules'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
-import { MemberAvatar } from './MemberAvatar'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { MemberPageState } from './MemberPageState'
 
 describe('avatars', () => {
