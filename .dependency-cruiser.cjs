@@ -52,23 +52,12 @@ const ALLOWED_CROSS_FEATURE = [
   },
   {
     from: 'health/page/HealthPageState.ts',
-    to: ['login/presenter/PrivacyPolicyPresenter.ts'],
-    why: 'the health tab runs the privacy-policy check of the sign-in module',
-  },
-  {
-    from: 'health/page/HealthPageState.ts',
     to: [
       'home/upgrade/UpgradePresenter.ts',
       'home/upgrade/upgradeChecks.ts',
       'home/upgrade/updateAlert.tsx',
-      'home/privacy/privacyPolicyAlert.tsx',
     ],
-    why: 'the health tab runs the version check and opens the upgrade and privacy dialogs',
-  },
-  {
-    from: 'home/privacy/privacyPolicyAlert.tsx',
-    to: ['login/widgets/CheckAgreement.tsx', 'login/widgets/PolicyHtml.tsx'],
-    why: 'the privacy dialog shows the sign-in agreement box and the policy text',
+    why: 'the health tab runs the version check and opens the upgrade dialog',
   },
   {
     from: 'home/homeTabs.ts',

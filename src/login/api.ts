@@ -1,4 +1,3 @@
-import type { UpgradeEntity } from '../home/models/UpgradeEntity'
 import { endpoint, Method } from '../net/api'
 
 /** The sign-in module's endpoints on the shared client. */
@@ -15,12 +14,6 @@ export const loginApi = {
   ),
   /** Body: {"password", "phone", "smsCode"}. */
   resetPassword: endpoint<unknown>(Method.post, 'api/register/resetPassword'),
-  newestPrivacyPolicy: endpoint<UpgradeEntity>(
-    Method.get,
-    'api/appPrivacy/newest',
-    'UpgradeEntity',
-  ),
-  confirmPrivacyPolicy: endpoint<unknown>(Method.get, 'api/appPrivacy/confirm'),
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { NavigateOptions } from '../../common/Constant'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
-import { privacyPolicyAlert } from '../../home/privacy/privacyPolicyAlert'
+import { privacyPolicyAlert } from '../../components/privacy/privacyPolicyAlert'
 import { updateAlert } from '../../home/upgrade/updateAlert'
 import {
   isUpgradePaused,
@@ -11,7 +11,7 @@ import { UpgradePresenter, type UpgradeIMvpView } from '../../home/upgrade/Upgra
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../../login/presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import type { UserEntity } from '../../me/models/UserEntity'
 import type { MeIMvpView } from '../../me/presenter/MeIMvpView'
 import { MePagePresenter } from '../../me/presenter/MePagePresenter'

@@ -15,10 +15,10 @@ import { smsSignInError } from '../formRules'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import { requestSmsCode, smsSignIn } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
-import { CheckAgreement } from '../widgets/CheckAgreement'
+import { CheckAgreement } from '../../components/privacy/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
 import { MyTextField } from '../widgets/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
