@@ -85,11 +85,6 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the own QR code loads the signed-in user through the user presenter',
   },
   {
-    from: 'setting/presenter/AboutPagePresenter.ts',
-    to: ['home/api.ts'],
-    why: 'the about page reads the notes of the version check’s endpoint',
-  },
-  {
     from: 'questionnaire/page/PersonInfoPage.tsx',
     to: ['universal/profileForm/'],
     why: 'the personal-information form shows the rows and checks of every profile form',
