@@ -47,11 +47,6 @@ const CORE = [
 const ALLOWED_CROSS_FEATURE = [
   {
     from: 'health/page/HealthPageState.ts',
-    to: ['me/presenter/MePagePresenter.ts', 'me/presenter/MeIMvpView.ts'],
-    why: 'the health tab loads the current member through the member presenter',
-  },
-  {
-    from: 'health/page/HealthPageState.ts',
     to: [
       'home/upgrade/UpgradePresenter.ts',
       'home/upgrade/upgradeChecks.ts',
@@ -78,11 +73,6 @@ const ALLOWED_CROSS_FEATURE = [
     from: 'setting/page/PasswordResetState.ts',
     to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
     why: 'the change of password sends and checks its code as the forgotten password does',
-  },
-  {
-    from: 'setting/page/QrCodePage.tsx',
-    to: ['me/presenter/OneselfPresenter.ts', 'me/presenter/MeIMvpView.ts'],
-    why: 'the own QR code loads the signed-in user through the user presenter',
   },
   {
     from: 'questionnaire/page/PersonInfoPage.tsx',

@@ -13,8 +13,8 @@ import {
   type PrivacyPolicyIMvpView,
 } from '../../components/privacy/PrivacyPolicyPresenter'
 import type { UserEntity } from '../../me/models/UserEntity'
-import type { MeIMvpView } from '../../me/presenter/MeIMvpView'
-import { MePagePresenter } from '../../me/presenter/MePagePresenter'
+import type { MeIMvpView } from '../../util/member/MeIMvpView'
+import { MePagePresenter } from '../../util/member/MePagePresenter'
 import type { BasePresenter } from '../../mvp/BasePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { PowerPresenter } from '../../mvp/PowerPresenter'

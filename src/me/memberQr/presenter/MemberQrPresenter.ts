@@ -2,7 +2,7 @@ import type { EntityId } from '../../../generated/json/base/json_field'
 import { intText } from '../../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { meApi } from '../../api'
+import { memberApi } from '../../../util/member/memberApi'
 import type { UserEntity } from '../../models/UserEntity'
 
 export type MemberQrIMvpView = IMvpView
@@ -12,7 +12,7 @@ export class MemberQrPresenter extends BasePagePresenter<MemberQrIMvpView> {
   /** The member's record, or null when the load failed (the base has toasted why). */
   async getMemberData(memberId: EntityId | null): Promise<UserEntity | null> {
     let member: UserEntity | null = null
-    await this.requestApi(meApi.memberInfo, {
+    await this.requestApi(memberApi.memberInfo, {
       query: { memberId: memberId === null ? '' : intText(memberId) },
       onSuccess: (data) => {
         member = data

@@ -1,7 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { meApi } from '../api'
+import { memberApi } from './memberApi'
 
 /** The picked file goes up under the last part of its name, as the only form field "file". */
 export function uploadAvatar(
@@ -12,7 +12,7 @@ export function uploadAvatar(
   const name = file.name.slice(file.name.lastIndexOf('/') + 1)
   const form = new FormData()
   form.append('file', file, name)
-  presenter.asyncRequestApi(meApi.updateAvatar, {
+  presenter.asyncRequestApi(memberApi.updateAvatar, {
     path: [memberId],
     body: form,
     onSuccess: () => presenter.view.showToast('头像上传成功'),

@@ -1,9 +1,9 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { intText } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
-import { afterNextFrame } from '../../util/afterNextFrame'
-import { storedMemberIdText, storeMemberId } from '../../util/currentMember'
-import { meApi } from '../api'
+import { afterNextFrame } from '../afterNextFrame'
+import { storedMemberIdText, storeMemberId } from '../currentMember'
+import { memberApi } from './memberApi'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
 
@@ -26,7 +26,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   private loadUser(): void {
     const named = this.memberId !== undefined
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
-    this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
+    this.asyncRequestApi(named ? memberApi.memberInfo : memberApi.currentUserInfo, {
       isShow: false,
       query: { memberId },
       onSuccess: (user) => {
@@ -38,7 +38,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   }
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
-    this.asyncRequestApi(meApi.changeMessagePush, {
+    this.asyncRequestApi(memberApi.changeMessagePush, {
       query: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
       onSuccess: () => this.view.showToast('操作成功'),
     })
