@@ -60,16 +60,6 @@ const ALLOWED_CROSS_FEATURE = [
     why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
   },
   {
-    from: 'questionnaire/page/SetPasswordPage.tsx',
-    to: ['login/widgets/NewPasswordFields.tsx'],
-    why: 'the set-password form asks for the new password as the sign-in forms do',
-  },
-  {
-    from: 'setting/page/PasswordResetPage.tsx',
-    to: ['login/widgets/MyTextField.tsx', 'login/widgets/NewPasswordFields.tsx'],
-    why: 'the change of password uses the sign-in forms’ text fields and new-password fields',
-  },
-  {
     from: 'setting/page/PasswordResetState.ts',
     to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
     why: 'the change of password sends and checks its code as the forgotten password does',

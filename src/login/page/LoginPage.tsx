@@ -18,7 +18,7 @@ import {
 import { passwordSignIn } from '../presenter/signInFlows'
 import { CheckAgreement } from '../../components/privacy/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
-import { MyTextField } from '../widgets/MyTextField'
+import { MyTextField } from '../../components/textField/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { LoginPaths } from '../paths'
 

@@ -15,6 +15,7 @@ import {
 } from '../../components/privacy/PrivacyPolicyPresenter'
 import { oneTapGrant, tokenSignIn } from '../tokenSignIn'
 import { CheckAgreement } from '../../components/privacy/CheckAgreement'
+import '../login.css'
 import { useSignInProgress } from '../widgets/useSignInProgress'
 import { LoginPaths } from '../paths'
 
