@@ -64,26 +64,6 @@ const ALLOWED_CROSS_FEATURE = [
     to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
     why: 'the change of password sends and checks its code as the forgotten password does',
   },
-  {
-    from: 'questionnaire/page/PersonInfoPage.tsx',
-    to: ['universal/profileForm/'],
-    why: 'the personal-information form shows the rows and checks of every profile form',
-  },
-  {
-    from: 'me/page/ProfileEditForm.tsx',
-    to: ['universal/profileForm/'],
-    why: 'the own and member forms show the shared profile rows and rules of the add-person form',
-  },
-  {
-    from: 'me/page/ProfileEditState.ts',
-    to: ['universal/profileForm/ProfileFormModel.ts'],
-    why: 'the own and member forms check and send their fields by the shared profile rules',
-  },
-  {
-    from: 'health/wifi/',
-    to: ['universal/dialog/'],
-    why: 'the Wi-Fi forms pick the security type with the shared pickers',
-  },
 ]
 
 const alt = (paths) => paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')
