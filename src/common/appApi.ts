@@ -1,4 +1,3 @@
-import type { UpgradeEntity } from '../home/models/UpgradeEntity'
 import { endpoint, Method } from '../net/api'
 
 /**
@@ -6,12 +5,12 @@ import { endpoint, Method } from '../net/api'
  * and its newest privacy policy (the sign-in screens and the health tab's check).
  */
 export const appApi = {
-  /** Query: "userAppVersion", the installed version. */
-  newestVersion: endpoint<UpgradeEntity>(Method.get, 'api/appVersion/newest', 'UpgradeEntity'),
-  newestPrivacyPolicy: endpoint<UpgradeEntity>(
+  /** The newest release, given the installed version. */
+  newestVersion: endpoint(
     Method.get,
-    'api/appPrivacy/newest',
+    (userAppVersion: string) => ({ path: 'api/appVersion/newest', query: { userAppVersion } }),
     'UpgradeEntity',
   ),
-  confirmPrivacyPolicy: endpoint<unknown>(Method.get, 'api/appPrivacy/confirm'),
+  newestPrivacyPolicy: endpoint(Method.get, 'api/appPrivacy/newest', 'UpgradeEntity'),
+  confirmPrivacyPolicy: endpoint(Method.get, 'api/appPrivacy/confirm'),
 }

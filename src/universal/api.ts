@@ -3,5 +3,5 @@ import { endpoint, Method } from '../net/api'
 /** The add-person form's endpoint. */
 export const universalApi = {
   /** Body: the add-person form's fields, "relationship" always null. */
-  addMember: endpoint<unknown>(Method.post, 'api/user/addMember'),
+  addMember: endpoint(Method.post, 'api/user/addMember'),
 }

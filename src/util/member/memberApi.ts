@@ -1,20 +1,30 @@
 import type { EntityId } from '../../generated/json/base/json_field'
-import type { UserEntity } from '../../me/models/UserEntity'
+import { intText } from '../../generated/json/base/json_kinds'
 import { endpoint, Method } from '../../net/api'
-import { memberIdSegment } from '../currentMember'
+import { memberIdSegment as id } from '../currentMember'
 
 /** The signed-in user's and the current member's records, read by the tabs and the forms. */
 export const memberApi = {
-  /** Query: "memberId". */
-  memberInfo: endpoint<UserEntity>(Method.get, 'api/member/getInfo', 'UserEntity'),
-  /** Query: "memberId" (the stored one, or empty). */
-  currentUserInfo: endpoint<UserEntity>(Method.get, 'api/member/getCurrentUserInfo', 'UserEntity'),
-  findMySelf: endpoint<UserEntity>(Method.get, 'api/member/findMySelf', 'UserEntity'),
-  /** Query: "memberId", "isPush" ("1" or "0"). */
-  changeMessagePush: endpoint<unknown>(Method.post, 'api/member/changeMessagePush'),
+  /** A member's record by its identity in decimal ("" asks for the account's own). */
+  memberInfo: endpoint(
+    Method.get,
+    (memberId: string) => ({ path: 'api/member/getInfo', query: { memberId } }),
+    'UserEntity',
+  ),
+  /** The stored member's identity in decimal, or "". */
+  currentUserInfo: endpoint(
+    Method.get,
+    (memberId: string) => ({ path: 'api/member/getCurrentUserInfo', query: { memberId } }),
+    'UserEntity',
+  ),
+  findMySelf: endpoint(Method.get, 'api/member/findMySelf', 'UserEntity'),
+  changeMessagePush: endpoint(Method.post, (memberId: EntityId, isPush: boolean) => ({
+    path: 'api/member/changeMessagePush',
+    query: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
+  })),
   /** Body: a form whose one field "file" carries the picture. */
-  updateAvatar: endpoint<unknown, [memberId: EntityId]>(
+  updateAvatar: endpoint(
     Method.post,
-    (memberId) => `api/member/updateAvatar/${memberIdSegment(memberId)}`,
+    (memberId: EntityId) => `api/member/updateAvatar/${id(memberId)}`,
   ),
 }
