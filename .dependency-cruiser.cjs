@@ -1,8 +1,9 @@
 // Import rules of src/, checked by `npm test` (dependency-cruiser; type-only imports count).
 //
 // - No import circle anywhere.
-// - The core folders import no feature; the route table (routers/Routes.tsx) is the one core file
-//   that does: it is the composition root, imported by the app's entry alone.
+// - The core folders import no feature; the composition root is the one core code that does:
+//   the route table (routers/Routes.tsx, imported by the app's entry alone) and the health tab's
+//   deps (routers/healthTabDeps.ts, which the route table hands to the tab lazily).
 // - A feature reaches another feature only through that feature's paths.ts, or through one of the
 //   imports in ALLOWED_CROSS_FEATURE below.
 //
@@ -45,15 +46,6 @@ const CORE = [
 // Paths are relative to src/.
 // ---------------------------------------------------------------------------------------------
 const ALLOWED_CROSS_FEATURE = [
-  {
-    from: 'health/page/HealthPageState.ts',
-    to: [
-      'home/upgrade/UpgradePresenter.ts',
-      'home/upgrade/upgradeChecks.ts',
-      'home/upgrade/updateAlert.tsx',
-    ],
-    why: 'the health tab runs the version check and opens the upgrade dialog',
-  },
   {
     from: 'home/homeTabs.ts',
     to: ['news/page/NewsPage.tsx'],
@@ -102,7 +94,10 @@ module.exports = {
       name: 'core-imports-no-feature',
       comment: 'core folders import no feature, but for its paths and entities',
       severity: 'error',
-      from: { path: src(CORE.join('|')), pathNot: ['^src/routers/Routes\\.tsx$', tests] },
+      from: {
+        path: src(CORE.join('|')),
+        pathNot: ['^src/routers/(Routes\\.tsx|healthTabDeps\\.ts)$', tests],
+      },
       to: { path: featureRe, pathNot: shared },
     },
     {
