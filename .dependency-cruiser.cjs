@@ -3,7 +3,7 @@
 // - No import circle anywhere.
 // - The core folders import no feature; the composition root is the one core code that does:
 //   the route table (routers/Routes.tsx, imported by the app's entry alone) and the health tab's
-//   deps (routers/healthTabDeps.ts, which the route table hands to the tab lazily).
+//   deps (routers/healthTab.ts, which the route table hands to the tab lazily).
 // - A feature reaches another feature only through that feature's paths.ts, or through one of the
 //   imports in ALLOWED_CROSS_FEATURE below.
 //
@@ -96,7 +96,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: src(CORE.join('|')),
-        pathNot: ['^src/routers/(Routes\\.tsx|healthTabDeps\\.ts)$', tests],
+        pathNot: ['^src/routers/(Routes\\.tsx|healthTab\\.ts)$', tests],
       },
       to: { path: featureRe, pathNot: shared },
     },

@@ -10,11 +10,7 @@ import { loadHealthPage } from './prefetch'
 
 // the start-up prefetch and the tab share one request for this chunk; once it is in, the tab
 // builds without suspending
-const HealthPage = lazyScreen(loadHealthPage, ({ Page, deps }) => {
-  return function ComposedHealthPage() {
-    return createElement(Page, { deps })
-  }
-})
+const HealthPage = lazyScreen(loadHealthPage, (m) => m.default)
 const EquipmentListPage = lazy(() => import('./device/page/EquipmentListPage'))
 const WatchPage = lazy(() => import('./device/page/WatchPage'))
 const WatchAbout = lazy(() => import('./device/page/WatchAbout'))

@@ -1,28 +1,27 @@
+import type { ComponentType } from 'react'
 import { nextTask } from '../net/nextTask'
 import { preloadScreens } from '../routers/lazyScreen'
 import { ImageUtils } from '../util/ImageUtils'
-import type HealthPage from './page/HealthPage'
-import type { HealthPageDeps } from './page/HealthPageState'
 
-type DepsFactory = () => HealthPageDeps
-
-let loadDeps: () => Promise<DepsFactory> = () =>
-  Promise.reject(new Error('the health tab was not composed'))
-
-/**
- * The composition root names where the tab's deps come from (the start-up presenters and dialogs
- * of other modules); they load with the tab's code.
- */
-export function composeHealthTab(load: () => Promise<DepsFactory>): void {
-  loadDeps = load
+/** The tab as the composition root puts it together: its page, built with its deps. */
+export interface ComposedHealthTab {
+  default: ComponentType
 }
 
-/** The health tab's code and its deps; one request each, whoever asks first. */
-export function loadHealthPage(): Promise<{ Page: typeof HealthPage; deps: DepsFactory }> {
-  return Promise.all([import('./page/HealthPage'), loadDeps()]).then(([page, deps]) => ({
-    Page: page.default,
-    deps,
-  }))
+// set by the route table before anything loads the tab
+let loadTab: () => Promise<ComposedHealthTab>
+
+/**
+ * The composition root names the module that joins the tab's page with the start-up presenters
+ * and dialogs of other modules; the tab's code loads through it.
+ */
+export function composeHealthTab(load: () => Promise<ComposedHealthTab>): void {
+  loadTab = load
+}
+
+/** The health tab's code; one chunk and one request, whoever asks first. */
+export function loadHealthPage(): Promise<ComposedHealthTab> {
+  return loadTab()
 }
 
 /**
@@ -34,7 +33,6 @@ export function prefetchHealthTab(): Promise<unknown> {
   // its state and presenters first, the rest of its code in the next task: asking for every
   // chunk of the tab in one task held the thread too long at start
   void import('./page/HealthPageState').catch(() => undefined)
-  void loadDeps().catch(() => undefined)
   const loaded = nextTask().then(() => preloadScreens(loadHealthPage))
   loaded.catch(() => undefined)
   // the curve's worker takes a few hundred milliseconds to come up on a slow phone: started

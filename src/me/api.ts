@@ -1,7 +1,7 @@
 import type { EntityId } from '../generated/json/base/json_field'
 import { intText } from '../generated/json/base/json_kinds'
 import { endpoint, Method } from '../net/api'
-import { memberIdSegment as id } from '../util/currentMember'
+import { memberIdSegment as id } from '../util/member/memberApi'
 
 /** The member centre's endpoints. */
 export const meApi = {

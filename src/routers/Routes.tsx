@@ -22,9 +22,9 @@ import { firstParam } from './queryParams'
 // The composition root of the screens: only the app's entry imports this file. Screens name the
 // paths through the paths modules, never through here.
 
-// the health tab's start-up presenters and dialogs come from other modules; they are put
-// together in healthTabDeps.ts, which loads with the tab
-composeHealthTab(() => import('./healthTabDeps').then((m) => m.defaultHealthPageDeps))
+// the health tab's start-up presenters and dialogs come from other modules; healthTab.ts
+// puts them together with the tab's page
+composeHealthTab(() => import('./healthTab'))
 
 const NotFoundPage = lazy(() => import('../home/NotFoundPage'))
 const WebViewPage = lazy(() => import('../home/WebViewPage'))

@@ -25,8 +25,3 @@ export function storedMemberIdText(): string {
 export function storeMemberId(id: EntityId): Promise<boolean> {
   return SpUtil.putString(KEY, intText(id))
 }
-
-/** A member's identity as one segment of a path: decimal, exact at any size. */
-export function memberIdSegment(id: EntityId): string {
-  return encodeURIComponent(intText(id))
-}

@@ -56,7 +56,7 @@ export type UpgradeDecision = 'upgrade' | 'privacy' | 'none'
 
 /**
  * What the tab uses of the app; tests put fakes here. The start-up presenters and dialogs belong
- * to other features, so the composition root builds them (`routers/healthTabDeps.ts`).
+ * to other features, so the composition root builds them (`routers/healthTab.ts`).
  */
 export interface HealthPageDeps {
   createMemberPresenter(): MePagePresenter

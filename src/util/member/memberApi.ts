@@ -1,7 +1,13 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { intText } from '../../generated/json/base/json_kinds'
 import { endpoint, Method } from '../../net/api'
-import { memberIdSegment as id } from '../currentMember'
+
+/** A member's identity as one segment of a path: decimal, exact at any size. */
+export function memberIdSegment(id: EntityId): string {
+  return encodeURIComponent(intText(id))
+}
+
+const id = memberIdSegment
 
 /** The signed-in user's and the current member's records, read by the tabs and the forms. */
 export const memberApi = {

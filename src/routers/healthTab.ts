@@ -1,12 +1,10 @@
+import { createElement } from 'react'
 import { PrivacyPolicyPresenter } from '../components/privacy/PrivacyPolicyPresenter'
 import { privacyPolicyAlert } from '../components/privacy/privacyPolicyAlert'
+import HealthPage from '../health/page/HealthPage'
 import type { HealthPageDeps } from '../health/page/HealthPageState'
 import { updateAlert } from '../home/upgrade/updateAlert'
-import {
-  isUpgradePaused,
-  UPGRADE_CANCEL_KEY,
-  upgradeDecision,
-} from '../home/upgrade/upgradeChecks'
+import { isUpgradePaused, UPGRADE_CANCEL_KEY, upgradeDecision } from '../home/upgrade/upgradeChecks'
 import { UpgradePresenter } from '../home/upgrade/UpgradePresenter'
 import { createPermissionService } from '../platform/permission/createPermissionService'
 import { installedVersion } from '../util/appVersion'
@@ -16,8 +14,8 @@ import { Toast } from '../util/Toast'
 import { NavigatorUtils } from './NavigatorUtils'
 
 // With the route table, the composition root: the health tab meets the home module's version
-// check and upgrade dialog here, not in its own code. The route table hands this module to the
-// tab lazily, so it loads with the tab's code.
+// check and upgrade dialog here, not in its own code. The route table loads the tab through
+// this module, lazily: the tab's page and its deps come in one chunk.
 
 /** The tab's start-up presenters and dialogs, which other modules own. */
 export const healthStartUp = () =>
@@ -42,3 +40,8 @@ export const defaultHealthPageDeps = (): HealthPageDeps => ({
   setTimeout: (fn, ms) => setTimeout(fn, ms),
   clearTimeout: (timer) => clearTimeout(timer),
 })
+
+/** The health tab's page, built with the deps above. */
+export default function ComposedHealthPage() {
+  return createElement(HealthPage, { deps: defaultHealthPageDeps })
+}
