@@ -51,11 +51,6 @@ const ALLOWED_CROSS_FEATURE = [
     to: ['news/page/NewsPage.tsx'],
     why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
   },
-  {
-    from: 'setting/page/PasswordResetState.ts',
-    to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
-    why: 'the change of password sends and checks its code as the forgotten password does',
-  },
 ]
 
 const alt = (paths) => paths.map((p) => p.replace(/[.]/g, '\\.')).join('|')

@@ -1,6 +1,6 @@
 import { isJsonInt } from '../../generated/json/base/json_kinds'
-import { loginApi } from '../../login/api'
-import { sendResetCode } from '../../login/presenter/accountFlows'
+import { passwordResetApi } from '../../util/account/passwordResetApi'
+import { sendResetCode } from '../../util/account/sendResetCode'
 import { request } from '../../net/api'
 import { ValueNotifier } from '../../provider/ChangeNotifier'
 import { FocusNode } from '../../provider/FocusNode'
@@ -107,7 +107,7 @@ export class PasswordResetState {
 
   private async runChange(form: PasswordChangeForm, signal: AbortSignal): Promise<void> {
     const { deps } = this
-    const check = await deps.request(loginApi.checkResetCode, {
+    const check = await deps.request(passwordResetApi.checkResetCode, {
       args: [form.phone, form.code],
       signal,
     })
@@ -120,7 +120,7 @@ export class PasswordResetState {
       deps.toast('验证码错误')
       return
     }
-    const changed = await deps.request(loginApi.resetPassword, {
+    const changed = await deps.request(passwordResetApi.resetPassword, {
       body: { password: form.password, phone: form.phone, smsCode: form.code },
       signal,
     })
