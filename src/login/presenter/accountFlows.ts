@@ -1,8 +1,7 @@
-import { isJsonInt } from '../../generated/json/base/json_kinds'
 import { request } from '../../net/api'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { Toast } from '../../util/Toast'
-import { passwordResetApi } from '../../util/account/passwordResetApi'
+import { changePasswordByCode } from '../../util/account/changePasswordByCode'
 import { passwordFormError, type PasswordForm } from '../formRules'
 import { passwordGrant, tokenSignIn } from '../tokenSignIn'
 import { loginApi } from '../api'
@@ -45,17 +44,14 @@ export async function resetPassword(form: PasswordForm, signal?: AbortSignal): P
     Toast.show(error)
     return
   }
-  const check = await request(passwordResetApi.checkResetCode, {
-    args: [form.phone, form.code],
-    signal,
-  })
-  if (!check.ok && check.cancelled) return
+  const result = await changePasswordByCode(form, signal)
+  if (result.step === 'gone' || (result.step === 'check' && result.failure.cancelled)) return
   // a failed check says "wrong code" whatever the server's message
-  if (!check.ok || !isJsonInt(check.data) || Number(check.data) !== 1) {
+  if (result.step !== 'reset') {
     Toast.show('验证码错误')
     return
   }
-  const reset = await request(passwordResetApi.resetPassword, { body: body(form), signal })
+  const reset = result.outcome
   if (!reset.ok) {
     if (!reset.cancelled) Toast.show(reset.msg || '重置密码失败')
     return
