@@ -165,11 +165,13 @@ function firstChunks(boot: string[], screens: string[]) {
 
 // what the app runs before its first screen (marking the health tab's code too made it slower)
 const BOOT_MODULES = ['src/bootLibraries.ts', 'src/startApp.tsx']
-// the screens the app opens on: the health tab (its state first, see src/health/prefetch.ts) or
+// the screens the app opens on: the health tab (its state first, see src/health/prefetch.ts; the
+// route table loads it through routers/healthTab.ts, with the start-up presenters and dialogs) or
 // the SMS sign-in
 const FIRST_CHUNKS = firstChunks(BOOT_MODULES, [
   'src/health/page/HealthPageState.ts',
   'src/health/page/HealthPage.tsx',
+  'src/routers/healthTab.ts',
   'src/login/page/SMSLoginPage.tsx',
 ])
 

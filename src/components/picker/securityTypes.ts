@@ -7,7 +7,7 @@ import {
 } from '../../generated/json/base/json_kinds'
 import { request } from '../../net/api'
 import { SpUtil } from '../../util/SpUtil'
-import { universalApi } from '../api'
+import { pickerApi } from './pickerApi'
 
 // The Wi-Fi security types: a server dictionary of {"name", "value"} records ("value" a decimal
 // text), kept in the preference store once it has been loaded.
@@ -52,7 +52,7 @@ export function cachedSecurityTypes(): SecurityType[] | null {
 
 /** Asks the server; null after a failure. Nothing is shown either way. */
 export async function fetchSecurityTypes(): Promise<SecurityType[] | null> {
-  const outcome = await request(universalApi.encryptTypes)
+  const outcome = await request(pickerApi.encryptTypes)
   return outcome.ok ? readSecurityTypes(outcome.data) : null
 }
 

@@ -6,7 +6,7 @@ import {
   type ChangeEvent,
   type CompositionEvent,
 } from 'react'
-import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { LoadAssetImage } from '../LoadAssetImage'
 import { useListenable } from '../../provider/ChangeNotifier'
 import type { FocusNode } from '../../provider/FocusNode'
 import type { TextEditingController } from '../../provider/TextEditingController'
@@ -14,7 +14,7 @@ import { Log } from '../../util/Log'
 import type { TextEditingValue } from '../../util/UsNumberTextInputFormatter'
 import { applyInput, type FieldKeyboard } from './textInputFilters'
 import { useCodeCountdown } from './useCodeCountdown'
-import '../login.css'
+import './myTextField.css'
 
 interface Props {
   controller: TextEditingController

@@ -1,8 +1,8 @@
 import { useState } from 'react'
-import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { LoginPaths } from '../../login/paths'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import '../login.css'
-import { LoginPaths } from '../paths'
+import { LoadAssetImage } from '../LoadAssetImage'
+import './checkAgreement.css'
 
 interface Props {
   /** Hears every change of the tick; the owner keeps the ticked state itself. */

@@ -6,7 +6,7 @@ import { startSignInHarness, type SignInHarness } from '../../test/signInHarness
 import { netSettled } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { PrivacyPolicyPresenter, type PrivacyPolicyIMvpView } from './PrivacyPolicyPresenter'
-import { smsCodeGrant, requestToken } from '../tokenSignIn'
+import { smsCodeGrant, requestToken } from '../../login/tokenSignIn'
 import { answered, setUpHttp } from '../../test/netHarness'
 import { settled } from '../../test/waitFor'
 import { DioUtils } from '../../net/DioUtils'

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../../routers/navigatorRef'
 import { renderNavigator } from '../../test/navigatorHarness'
 import { Toast } from '../../util/Toast'
-import { UpgradeEntity } from '../models/UpgradeEntity'
+import { UpgradeEntity } from '../../home/models/UpgradeEntity'
 import { privacyPolicyAlert } from './privacyPolicyAlert'
 
 // the sanitiser loads lazily, and slowly while the whole suite runs

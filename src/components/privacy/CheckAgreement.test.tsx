@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setAppNavigator } from '../../routers/navigatorRef'
 import { renderNavigator } from '../../test/navigatorHarness'
 import { CheckAgreement } from './CheckAgreement'
-import { LoginPaths } from '../paths'
+import { LoginPaths } from '../../login/paths'
 
 afterEach(() => setAppNavigator(null))
 

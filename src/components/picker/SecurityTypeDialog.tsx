@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { BaseDialog } from '../../components/BaseDialog'
+import { BaseDialog } from '../BaseDialog'
 import { useOverlay } from '../../routers/PageScope'
 import { ChoiceList } from './ChoiceList'
 import {

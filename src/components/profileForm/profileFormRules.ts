@@ -2,7 +2,7 @@
 // personal information): how wide a name may be, the checks in their order with their texts,
 // the sex code, and the birthday picker's range.
 
-import { characterCount } from '../util/textLength'
+import { characterCount } from '../../util/textLength'
 
 /** Each character outside U+0000–U+00FF counts 2 (a Chinese character), every other 1. */
 export function nameWidth(name: string): number {

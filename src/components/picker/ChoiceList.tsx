@@ -1,4 +1,4 @@
-import { LoadAssetImage } from '../../components/LoadAssetImage'
+import { LoadAssetImage } from '../LoadAssetImage'
 import './choice.css'
 
 interface Props {

@@ -1,11 +1,11 @@
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
+import { appApi } from '../../common/appApi'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { request } from '../../net/api'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
-import { loginApi } from '../api'
 
 export interface PrivacyPolicyIMvpView extends IMvpView {
   setPrivacyPolicyInfo(entity: UpgradeEntity): void
@@ -22,7 +22,7 @@ let signInConsent: Promise<unknown> | null = null
 
 /** Tells the server that the user accepted `version`; stores it only once the server has. */
 async function confirmOnServer(version: string, toast: (text: string) => void): Promise<boolean> {
-  const confirmed = await request(loginApi.confirmPrivacyPolicy)
+  const confirmed = await request(appApi.confirmPrivacyPolicy)
   if (!confirmed.ok) {
     toast(confirmed.msg || CONFIRM_FAILED)
     return false
@@ -37,7 +37,7 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
   getAppPrivacyPolicy(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      void this.request(loginApi.newestPrivacyPolicy, {
+      void this.request(appApi.newestPrivacyPolicy, {
         loading: false,
         refusedScreen: true,
       }).then((outcome) => {

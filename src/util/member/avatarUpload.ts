@@ -1,7 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { meApi } from '../api'
+import { memberApi } from './memberApi'
 
 /** The picked file goes up under the last part of its name, as the only form field "file". */
 export function uploadAvatar(
@@ -13,7 +13,7 @@ export function uploadAvatar(
   const form = new FormData()
   form.append('file', file, name)
   void presenter
-    .request(meApi.updateAvatar, { args: [memberId], body: form, refusedScreen: true })
+    .request(memberApi.updateAvatar, { args: [memberId], body: form, refusedScreen: true })
     .then((outcome) => {
       if (outcome.ok) presenter.view.showToast('头像上传成功')
     })

@@ -1,7 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
-import { afterNextFrame } from '../../util/afterNextFrame'
-import { meApi } from '../api'
+import { afterNextFrame } from '../afterNextFrame'
+import { memberApi } from './memberApi'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
 
@@ -10,7 +10,7 @@ export class OneselfPresenter extends BasePagePresenter<MeIMvpView> {
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      void this.request(meApi.findMySelf, { loading: false, refusedScreen: true }).then(
+      void this.request(memberApi.findMySelf, { loading: false, refusedScreen: true }).then(
         (outcome) => {
           if (outcome.ok && outcome.data) this.view.setUser(outcome.data)
         },

@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
-import { storedMemberId } from '../../util/currentMember'
-import { SpUtil } from '../../util/SpUtil'
+import { storedMemberId } from '../currentMember'
+import { SpUtil } from '../SpUtil'
 import { MePagePresenter } from './MePagePresenter'
 import { OneselfPresenter } from './OneselfPresenter'
 

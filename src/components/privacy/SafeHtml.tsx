@@ -1,4 +1,5 @@
-import { SafeHtml as SharedSafeHtml } from '../../components/HtmlToast'
+import { SafeHtml as SharedSafeHtml } from '../HtmlToast'
+import './policyHtml.css'
 
 /** The privacy policy's HTML, sanitised; loaded lazily with the policy screens. */
 export default function SafeHtml({ html, className }: { html: string; className?: string }) {

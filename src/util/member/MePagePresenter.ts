@@ -1,9 +1,9 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { intText } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
-import { afterNextFrame } from '../../util/afterNextFrame'
-import { storedMemberIdText, storeMemberId } from '../../util/currentMember'
-import { meApi } from '../api'
+import { afterNextFrame } from '../afterNextFrame'
+import { storedMemberIdText, storeMemberId } from '../currentMember'
+import { memberApi } from './memberApi'
 import { uploadAvatar } from './avatarUpload'
 import type { MeIMvpView } from './MeIMvpView'
 
@@ -26,7 +26,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   private loadUser(): void {
     const named = this.memberId !== undefined
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
-    const e = named ? meApi.memberInfo : meApi.currentUserInfo
+    const e = named ? memberApi.memberInfo : memberApi.currentUserInfo
     void this.request(e, { args: [memberId], loading: false, refusedScreen: true }).then(
       (outcome) => {
         const user = outcome.ok ? outcome.data : null
@@ -38,7 +38,7 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   }
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
-    void this.request(meApi.changeMessagePush, {
+    void this.request(memberApi.changeMessagePush, {
       args: [memberId, isPush],
       refusedScreen: true,
     }).then((outcome) => {

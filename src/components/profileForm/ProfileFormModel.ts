@@ -12,7 +12,7 @@ import {
   type ProfileFields,
   type ProfileRuleOptions,
   type SexCode,
-} from '../profileFormRules'
+} from './profileFormRules'
 
 /** A record the forms are filled from. */
 export interface ProfileRecord {
