@@ -92,7 +92,7 @@ describe('native HTTP adapter', () => {
       new URLSearchParams({ grant_type: 'refresh_token', refresh_token: 'r' }),
       {},
       { data: 'grant_type=refresh_token&refresh_token=r' },
-      // axios's own default for a POST without a type, as on the XHR road
+      // the client's default for a POST without a type, as on the XHR road
       'application/x-www-form-urlencoded',
     ],
   ])('sends %s as the native side writes it', async (_n, data, headers, expected, type) => {
