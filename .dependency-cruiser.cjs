@@ -1,8 +1,9 @@
 // Import rules of src/, checked by `npm test` (dependency-cruiser; type-only imports count).
 //
 // - No import circle anywhere.
-// - The core folders import no feature; the route table (routers/Routes.tsx) is the one core file
-//   that does: it is the composition root, imported by the app's entry alone.
+// - The core folders import no feature; the composition root is the one core code that does:
+//   the route table (routers/Routes.tsx, imported by the app's entry alone) and the health tab's
+//   deps (routers/healthTab.ts, which the route table hands to the tab lazily).
 // - A feature reaches another feature only through that feature's paths.ts, or through one of the
 //   imports in ALLOWED_CROSS_FEATURE below.
 //
@@ -46,79 +47,9 @@ const CORE = [
 // ---------------------------------------------------------------------------------------------
 const ALLOWED_CROSS_FEATURE = [
   {
-    from: 'health/page/HealthPageState.ts',
-    to: ['me/presenter/MePagePresenter.ts', 'me/presenter/MeIMvpView.ts'],
-    why: 'the health tab loads the current member through the member presenter',
-  },
-  {
-    from: 'health/page/HealthPageState.ts',
-    to: ['login/presenter/PrivacyPolicyPresenter.ts'],
-    why: 'the health tab runs the privacy-policy check of the sign-in module',
-  },
-  {
-    from: 'health/page/HealthPageState.ts',
-    to: [
-      'home/upgrade/UpgradePresenter.ts',
-      'home/upgrade/upgradeChecks.ts',
-      'home/upgrade/updateAlert.tsx',
-      'home/privacy/privacyPolicyAlert.tsx',
-    ],
-    why: 'the health tab runs the version check and opens the upgrade and privacy dialogs',
-  },
-  {
-    from: 'home/privacy/privacyPolicyAlert.tsx',
-    to: ['login/widgets/CheckAgreement.tsx', 'login/widgets/PolicyHtml.tsx'],
-    why: 'the privacy dialog shows the sign-in agreement box and the policy text',
-  },
-  {
     from: 'home/homeTabs.ts',
     to: ['news/page/NewsPage.tsx'],
     why: 'the 发现 tab is the news screen itself, kept alive; a tab has no route of its own',
-  },
-  {
-    from: 'questionnaire/page/SetPasswordPage.tsx',
-    to: ['login/widgets/NewPasswordFields.tsx'],
-    why: 'the set-password form asks for the new password as the sign-in forms do',
-  },
-  {
-    from: 'setting/page/PasswordResetPage.tsx',
-    to: ['login/widgets/MyTextField.tsx', 'login/widgets/NewPasswordFields.tsx'],
-    why: 'the change of password uses the sign-in forms’ text fields and new-password fields',
-  },
-  {
-    from: 'setting/page/PasswordResetState.ts',
-    to: ['login/presenter/accountFlows.ts', 'login/api.ts'],
-    why: 'the change of password sends and checks its code as the forgotten password does',
-  },
-  {
-    from: 'setting/page/QrCodePage.tsx',
-    to: ['me/presenter/OneselfPresenter.ts', 'me/presenter/MeIMvpView.ts'],
-    why: 'the own QR code loads the signed-in user through the user presenter',
-  },
-  {
-    from: 'setting/presenter/AboutPagePresenter.ts',
-    to: ['home/api.ts'],
-    why: 'the about page reads the notes of the version check’s endpoint',
-  },
-  {
-    from: 'questionnaire/page/PersonInfoPage.tsx',
-    to: ['universal/profileForm/'],
-    why: 'the personal-information form shows the rows and checks of every profile form',
-  },
-  {
-    from: 'me/page/ProfileEditForm.tsx',
-    to: ['universal/profileForm/'],
-    why: 'the own and member forms show the shared profile rows and rules of the add-person form',
-  },
-  {
-    from: 'me/page/ProfileEditState.ts',
-    to: ['universal/profileForm/ProfileFormModel.ts'],
-    why: 'the own and member forms check and send their fields by the shared profile rules',
-  },
-  {
-    from: 'health/wifi/',
-    to: ['universal/dialog/'],
-    why: 'the Wi-Fi forms pick the security type with the shared pickers',
   },
 ]
 
@@ -158,7 +89,10 @@ module.exports = {
       name: 'core-imports-no-feature',
       comment: 'core folders import no feature, but for its paths and entities',
       severity: 'error',
-      from: { path: src(CORE.join('|')), pathNot: ['^src/routers/Routes\\.tsx$', tests] },
+      from: {
+        path: src(CORE.join('|')),
+        pathNot: ['^src/routers/(Routes\\.tsx|healthTab\\.ts)$', tests],
+      },
       to: { path: featureRe, pathNot: shared },
     },
     {

@@ -2,41 +2,9 @@ import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
 import { readFileSync } from 'node:fs'
 import { isAbsolute } from 'node:path'
-import { fileURLToPath } from 'node:url'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
-}
-
-/**
- * Every HTTP client of the app is given its own adapter and sends only JSON, text, FormData and
- * URLSearchParams, so builds swap three of axios's modules for the app's own: its adapter table
- * (which pulls in its XHR, fetch and Node adapters), its defaults (which pull in its form
- * serialisers) and its URL builder (the same serialisers, for `getUri` only).
- */
-function ownAxiosPieces(): Plugin {
-  const own = (file: string) => fileURLToPath(new URL(`./src/net/${file}`, import.meta.url))
-  const swaps: [RegExp, string][] = [
-    [
-      /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-      own('ownAdaptersOnly.ts'),
-    ],
-    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]defaults[\\/]index\.js$/, own('ownDefaults.ts')],
-    [/[\\/]node_modules[\\/]axios[\\/]lib[\\/]helpers[\\/]buildURL\.js$/, own('ownBuildUrl.ts')],
-  ]
-  const stubs = new Set(swaps.map(([, file]) => file))
-  return {
-    name: 'own-axios-pieces',
-    apply: 'build',
-    enforce: 'pre',
-    async resolveId(source, importer, options) {
-      if (!/(adapters|index|buildURL)\.js$/.test(source) || (importer && stubs.has(importer)))
-        return null
-      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
-      if (!resolved) return null
-      return swaps.find(([pattern]) => pattern.test(resolved.id))?.[1] ?? null
-    },
-  }
 }
 
 /** Chunks that `pick` chooses and every chunk they import, statically, by file name. */
@@ -165,11 +133,13 @@ function firstChunks(boot: string[], screens: string[]) {
 
 // what the app runs before its first screen (marking the health tab's code too made it slower)
 const BOOT_MODULES = ['src/bootLibraries.ts', 'src/startApp.tsx']
-// the screens the app opens on: the health tab (its state first, see src/health/prefetch.ts) or
+// the screens the app opens on: the health tab (its state first, see src/health/prefetch.ts; the
+// route table loads it through routers/healthTab.ts, with the start-up presenters and dialogs) or
 // the SMS sign-in
 const FIRST_CHUNKS = firstChunks(BOOT_MODULES, [
   'src/health/page/HealthPageState.ts',
   'src/health/page/HealthPage.tsx',
+  'src/routers/healthTab.ts',
   'src/login/page/SMSLoginPage.tsx',
 ])
 
@@ -178,7 +148,6 @@ const FIRST_CHUNKS = firstChunks(BOOT_MODULES, [
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ownAxiosPieces(),
     preloadBootChunks(BOOT_MODULES),
     compileStartEagerly(BOOT_MODULES),
     FIRST_CHUNKS.plugin,

@@ -5,7 +5,7 @@ import { ExpertReportPackagesItemEntity } from '../expert_report/models/ExpertRe
 import { HealthPageState, type HealthPageDeps } from '../health/page/HealthPageState'
 import { MemberCard } from '../health/page/MemberCard'
 import { UserEntity } from '../me/models/UserEntity'
-import { MemberAvatar } from '../me/page/MemberAvatar'
+import { MemberAvatar } from './MemberAvatar'
 import { ProductItemWidget } from '../expert_report/widgets/ExpertWidgets'
 import { NewsItemEntity } from '../news/models/NewsItemEntity'
 import { NewsItem } from '../news/page/NewsItem'

@@ -1,10 +1,27 @@
+import type { ComponentType } from 'react'
 import { nextTask } from '../net/nextTask'
 import { preloadScreens } from '../routers/lazyScreen'
 import { ImageUtils } from '../util/ImageUtils'
 
+/** The tab as the composition root puts it together: its page, built with its deps. */
+export interface ComposedHealthTab {
+  default: ComponentType
+}
+
+// set by the route table before anything loads the tab
+let loadTab: () => Promise<ComposedHealthTab>
+
+/**
+ * The composition root names the module that joins the tab's page with the start-up presenters
+ * and dialogs of other modules; the tab's code loads through it.
+ */
+export function composeHealthTab(load: () => Promise<ComposedHealthTab>): void {
+  loadTab = load
+}
+
 /** The health tab's code; one chunk and one request, whoever asks first. */
-export function loadHealthPage() {
-  return import('./page/HealthPage')
+export function loadHealthPage(): Promise<ComposedHealthTab> {
+  return loadTab()
 }
 
 /**

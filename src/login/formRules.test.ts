@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { canSetPassword } from '../questionnaire/presenter/setPassword'
 import { isPasswordChangeValid } from '../setting/page/PasswordResetState'
 import { passwordFormError, passwordSignInError, smsSignInError } from './formRules'
-import { applyInput } from './widgets/textInputFilters'
+import { applyInput } from '../components/textField/textInputFilters'
 
 const P = '13800138000'
 

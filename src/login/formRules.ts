@@ -5,7 +5,6 @@
 import { characterCount as count } from '../util/textLength'
 
 export const AGREEMENT_REQUIRED = '请同意《用户协议》和《隐私政策》后登录'
-export const INVALID_PHONE_FOR_CODE = '请输入有效的手机号'
 
 const PHONE = '请输入正确的手机号'
 const CODE = '请输入正确的验证码'
@@ -14,11 +13,6 @@ const CONFIRMATION = '请输入正确的确认密码（6~20位）'
 const MISMATCH = '两次输入的密码不一致'
 
 const passwordOk = (text: string) => count(text) >= 6 && count(text) <= 20
-
-/** The code may be asked for only with a whole number. */
-export function canRequestCode(phone: string): boolean {
-  return count(phone) === 11
-}
 
 export function smsSignInError(phone: string, code: string): string | null {
   if (count(phone) < 11) return PHONE

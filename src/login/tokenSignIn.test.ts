@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../util/SpUtil'
 import { startSignInHarness, type SignInHarness } from '../test/signInHarness'
-import { PrivacyPolicyPresenter } from './presenter/PrivacyPolicyPresenter'
+import { PrivacyPolicyPresenter } from '../components/privacy/PrivacyPolicyPresenter'
 import {
   oneTapGrant,
   passwordGrant,
@@ -11,7 +11,7 @@ import {
   type SignInFlow,
   type TokenGrant,
 } from './tokenSignIn'
-import type { PrivacyPolicyIMvpView } from './presenter/PrivacyPolicyPresenter'
+import type { PrivacyPolicyIMvpView } from '../components/privacy/PrivacyPolicyPresenter'
 import { Toast } from '../util/Toast'
 
 const PHONE = '13800138000'

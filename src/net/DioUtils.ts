@@ -1,10 +1,8 @@
-import type { Axios, AxiosHeaders, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Constant } from '../common/Constant'
 import { encodeJson, type JsonValue } from '../generated/json/base/json_kinds'
 import { isShapeName, type ShapeName } from '../generated/json/shapeNames'
 import { CorePaths } from '../routers/paths'
 import { Log } from '../util/Log'
-import { createClient, isAxiosError, isCancel } from './axiosCore'
 import { BaseEntity, ResultType } from './BaseEntity'
 import {
   COMPUTE_THRESHOLD,
@@ -16,6 +14,14 @@ import {
   shouldCompute,
 } from './decodeOffThread'
 import { ErrorCode, ExceptionHandle } from './ExceptionHandle'
+import {
+  HttpClient,
+  isCancel,
+  isHttpError,
+  type HttpHeaders,
+  type HttpResponse,
+  type SentConfig,
+} from './httpClient'
 import { nextTask } from './nextTask'
 import { requestLock } from './requestLock'
 import type { ShapedReply } from './shapeReply'
@@ -36,10 +42,8 @@ export function methodValue(m: Method): string {
 }
 
 export interface Interceptor {
-  onRequest?(
-    config: InternalAxiosRequestConfig,
-  ): InternalAxiosRequestConfig | Promise<InternalAxiosRequestConfig>
-  onResponse?(response: AxiosResponse): AxiosResponse | Promise<AxiosResponse>
+  onRequest?(config: SentConfig): SentConfig | Promise<SentConfig>
+  onResponse?(response: HttpResponse): HttpResponse | Promise<HttpResponse>
   onError?(error: unknown): unknown
 }
 
@@ -76,7 +80,7 @@ export function configureHttp(
 }
 
 /** Bodies go out as JSON (exact big integers included) unless they are a form or already text. */
-export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
+export function transformBody(data: unknown, headers: HttpHeaders): unknown {
   if (
     data === undefined ||
     data === null ||
@@ -100,8 +104,11 @@ export function transformBody(data: unknown, headers: AxiosHeaders): unknown {
 const LARGE_BODY_BYTES = 3 * COMPUTE_THRESHOLD
 
 /** A client with the app's transport settings and no interceptors. */
-export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Timeouts): Axios {
-  return createClient({
+export function createPlainClient(
+  baseURL?: string,
+  timeouts: PhaseTimeouts = Timeouts,
+): HttpClient {
+  return new HttpClient({
     baseURL,
     adapter: transportAdapter(),
     connectTimeout: timeouts.connect,
@@ -112,10 +119,10 @@ export function createPlainClient(baseURL?: string, timeouts: PhaseTimeouts = Ti
 
 export class DioUtils {
   private static _singleton: DioUtils | null = null
-  readonly dio: Axios
+  readonly dio: HttpClient
 
   private constructor() {
-    this.dio = createClient({
+    this.dio = new HttpClient({
       baseURL: _baseUrl,
       adapter: transportAdapter(),
       connectTimeout: _timeouts.connect,
@@ -128,15 +135,14 @@ export class DioUtils {
       validateStatus: () => true,
     })
     const list = [..._interceptors]
-    // axios runs request hooks last-added first: add them in reverse so they run in list order,
-    // and the lock last so it runs before all of them.
-    for (const i of [...list].reverse()) {
-      if (i.onRequest) this.dio.interceptors.request.use((c) => i.onRequest!(c))
-    }
+    // the lock first: a request that waits for a refresh is given the new token
     this.dio.interceptors.request.use(async (config) => {
       await requestLock.wait()
       return config
     })
+    for (const i of list) {
+      if (i.onRequest) this.dio.interceptors.request.use((c) => i.onRequest!(c))
+    }
     for (const i of list) {
       this.dio.interceptors.response.use(
         i.onResponse ? (r) => i.onResponse!(r) : undefined,
@@ -281,7 +287,7 @@ export class DioUtils {
 }
 
 function isConnectionRefused(error: unknown): boolean {
-  return isAxiosError(error) && error.code === 'ERR_NETWORK' && !error.response
+  return isHttpError(error) && error.code === 'ERR_NETWORK' && !error.response
 }
 
 /** At most one connection-refused screen at a time, however many requests fail together. */

@@ -1,29 +1,29 @@
-import { AxiosError, CanceledError } from 'axios'
 import { describe, expect, it } from 'vitest'
 import { ExceptionHandle, HttpException, SocketException, TimeoutCode } from './ExceptionHandle'
+import { CanceledError, HttpError } from './httpClient'
 import { FormatException } from './parseData'
 
 describe('error mapping', () => {
   it.each([
-    ['connect time-out', new AxiosError('t', TimeoutCode.connect), 1004, '连接超时！'],
-    ['send time-out', new AxiosError('t', TimeoutCode.send), 1005, '请求超时！'],
-    ['receive time-out', new AxiosError('t', TimeoutCode.receive), 1006, '响应超时！'],
+    ['connect time-out', new HttpError('t', TimeoutCode.connect), 1004, '连接超时！'],
+    ['send time-out', new HttpError('t', TimeoutCode.send), 1005, '请求超时！'],
+    ['receive time-out', new HttpError('t', TimeoutCode.receive), 1006, '响应超时！'],
     ['cancelled', new CanceledError(), 1007, '取消请求'],
     [
       'bad response with no inner error',
-      new AxiosError('b', AxiosError.ERR_BAD_RESPONSE),
+      new HttpError('b', HttpError.ERR_BAD_RESPONSE),
       9999,
       '未知异常',
     ],
     [
       'a network failure with no response',
-      new AxiosError('n', AxiosError.ERR_NETWORK),
+      new HttpError('n', HttpError.ERR_NETWORK),
       1002,
       '网络开小差了，请稍后再试！',
     ],
     [
       'a socket error as the inner error',
-      Object.assign(new AxiosError('o'), { cause: new SocketException('x') }),
+      Object.assign(new HttpError('o'), { cause: new SocketException('x') }),
       1002,
       '网络开小差了，请稍后再试！',
     ],

@@ -1,6 +1,6 @@
-import { isAxiosError } from './axiosCore'
 import { Log } from '../util/Log'
 import { TimeoutCode } from './adapterContract'
+import { isHttpError } from './httpClient'
 import { FormatException } from './FormatException'
 import { JsonTypeError } from '../generated/json/base/json_kinds'
 
@@ -71,7 +71,7 @@ export const ExceptionHandle = {
   handleException(error: unknown): NetError {
     Log.d('request error', error)
     let inner: unknown = error
-    if (isAxiosError(error)) {
+    if (isHttpError(error)) {
       const code = kindCode(error.code)
       if (code !== 0) return entry(code)
       inner =

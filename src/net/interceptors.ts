@@ -1,9 +1,15 @@
-import type { Axios, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
 import { Settings } from '../common/settings'
 import { Log } from '../util/Log'
 import { SpUtil } from '../util/SpUtil'
 import type { Interceptor } from './DioUtils'
-import { AxiosError, AxiosHeaders, isAxiosError } from './axiosCore'
+import {
+  HttpError,
+  HttpHeaders,
+  isHttpError,
+  type HttpClient,
+  type HttpResponse,
+  type SentConfig,
+} from './httpClient'
 import { HttpException, SocketException } from './ExceptionHandle'
 import { isBlob } from './decodeOffThread'
 import { FormatException } from './FormatException'
@@ -11,7 +17,7 @@ import { reLogin } from './reLogin'
 import { requestLock } from './requestLock'
 
 export class AuthInterceptor implements Interceptor {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest(config: SentConfig): SentConfig {
     const accessToken = SpUtil.getString('accessToken')
     if (accessToken !== '') config.headers.set('Authorization', accessToken)
     return config
@@ -26,7 +32,7 @@ type TokenReply = Record<string, unknown>
  * stays and the next 401 tries again.
  */
 export type TokenOutcome =
-  { kind: 'token'; reply: TokenReply } | { kind: 'refused' } | { kind: 'failed'; error: AxiosError }
+  { kind: 'token'; reply: TokenReply } | { kind: 'refused' } | { kind: 'failed'; error: HttpError }
 
 export class TokenInterceptor implements Interceptor {
   /** The refresh that is running; every 401 that arrives meanwhile waits for it. */
@@ -35,18 +41,18 @@ export class TokenInterceptor implements Interceptor {
   private failedAuth: string | undefined
 
   constructor(
-    private readonly plain: Axios,
+    private readonly plain: HttpClient,
     private readonly baseUrl: () => string,
   ) {}
 
-  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
+  async onResponse(response: HttpResponse): Promise<HttpResponse> {
     if (response.status !== 401) return response
-    const sentAuth = String(AxiosHeaders.from(response.config.headers).get('Authorization') ?? '')
+    const sentAuth = response.config.headers.get('Authorization') ?? ''
     // a failed refresh rejects here: the request fails with the refresh's own network error
     const authorization = await this.authorizationAfter401(sentAuth)
     if (authorization === null) return response
 
-    const headers = AxiosHeaders.from(response.config.headers).set('Authorization', authorization)
+    const headers = HttpHeaders.from(response.config.headers).set('Authorization', authorization)
     // The replay is not examined for 401 again: a second 401 reaches the caller.
     return this.plain.request({ ...response.config, headers })
   }
@@ -102,7 +108,7 @@ export class TokenInterceptor implements Interceptor {
 
   /** OAuth2 refresh grant. */
   async getToken(): Promise<TokenOutcome> {
-    let response: AxiosResponse<unknown>
+    let response: HttpResponse<unknown>
     try {
       const body = new URLSearchParams({
         grant_type: 'refresh_token',
@@ -115,7 +121,7 @@ export class TokenInterceptor implements Interceptor {
       })
     } catch (e) {
       Log.d('token refresh failed', e instanceof Error ? e.message : String(e))
-      if (isAxiosError(e)) return { kind: 'failed', error: e }
+      if (isHttpError(e)) return { kind: 'failed', error: e }
       return { kind: 'failed', error: wrap(e, new SocketException(String(e))) }
     }
     const { status, data } = response
@@ -135,25 +141,25 @@ export class TokenInterceptor implements Interceptor {
   }
 }
 
-function wrap(e: unknown, cause: Error): AxiosError {
-  const error = new AxiosError(e instanceof Error ? e.message : String(e))
+function wrap(e: unknown, cause: Error): HttpError {
+  const error = new HttpError(e instanceof Error ? e.message : String(e))
   error.cause = cause
   return error
 }
 
 export class AdapterInterceptor implements Interceptor {
-  onResponse(response: AxiosResponse): AxiosResponse {
+  onResponse(response: HttpResponse): HttpResponse {
     AdapterInterceptor.adapterData(response)
     return response
   }
 
   onError(error: unknown): never {
-    if (isAxiosError(error) && error.response) AdapterInterceptor.adapterData(error.response)
+    if (isHttpError(error) && error.response) AdapterInterceptor.adapterData(error.response)
     throw error
   }
 
   /** Rewrites every reply into the envelope {"code","msg"} that the request road reads. */
-  static adapterData(response: AxiosResponse): void {
+  static adapterData(response: HttpResponse): void {
     // a large 200 body comes as a Blob (never empty) and passes on unread
     const unread = isBlob(response.data)
     const body = typeof response.data === 'string' ? response.data : ''

@@ -1,7 +1,7 @@
 import type { HttpOptions, HttpResponse } from '@capacitor/core'
-import axios from 'axios'
 import { describe, expect, it, vi } from 'vitest'
 import { ExceptionHandle } from './ExceptionHandle'
+import { HttpClient } from './httpClient'
 import { createNativeHttpAdapter, type NativeHttp } from './nativeHttpAdapter'
 import { transportAdapter } from './transport'
 
@@ -28,7 +28,7 @@ function scriptedHttp() {
 }
 
 function client(http: NativeHttp) {
-  return axios.create({
+  return new HttpClient({
     adapter: createNativeHttpAdapter(http),
     baseURL: 'http://10.0.2.2:9999/',
     connectTimeout: 15000,
@@ -52,14 +52,12 @@ describe('native HTTP adapter', () => {
     const adapter = transportAdapter(true, async () => ({
       nativeHttpAdapter: createNativeHttpAdapter(s.http),
     }))
-    const reply = await axios
-      .create({
-        adapter,
-        baseURL: 'http://10.0.2.2:9999/',
-        responseType: 'text',
-        transformResponse: [(d: unknown) => d],
-      })
-      .get('api/x')
+    const reply = await new HttpClient({
+      adapter,
+      baseURL: 'http://10.0.2.2:9999/',
+      responseType: 'text',
+      transformResponse: [(d: unknown) => d],
+    }).get('api/x')
     expect(s.calls.map((c) => c.url)).toEqual(['http://10.0.2.2:9999/api/x'])
     expect(reply.data).toBe('{"code":200}')
   })
@@ -94,7 +92,7 @@ describe('native HTTP adapter', () => {
       new URLSearchParams({ grant_type: 'refresh_token', refresh_token: 'r' }),
       {},
       { data: 'grant_type=refresh_token&refresh_token=r' },
-      // axios's own default for a POST without a type, as on the XHR road
+      // the client's default for a POST without a type, as on the XHR road
       'application/x-www-form-urlencoded',
     ],
   ])('sends %s as the native side writes it', async (_n, data, headers, expected, type) => {
@@ -171,11 +169,11 @@ describe('native HTTP adapter', () => {
     if (type === 'blob') expect((r.data as Blob).type).toBe('image/jpeg')
   })
 
-  it('keeps every status a reply when the status check accepts all; else rejects as axios does', async () => {
+  it('keeps every status a reply when the status check accepts all; else rejects with the reply', async () => {
     const s = scriptedHttp()
     s.answer(async () => ({ data: '{"msg":"x"}', status: 500, headers: {}, url: '' }))
     expect((await client(s.http).get('api/x')).status).toBe(500)
-    const strict = axios.create({ adapter: createNativeHttpAdapter(s.http) })
+    const strict = new HttpClient({ adapter: createNativeHttpAdapter(s.http) })
     await expect(strict.get('http://h/x')).rejects.toMatchObject({
       code: 'ERR_BAD_RESPONSE',
       response: { status: 500 },

@@ -1,7 +1,12 @@
 import { registerPlugin, type HttpOptions, type HttpResponse } from '@capacitor/core'
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import { AxiosError, AxiosHeaders } from './axiosCore'
 import { cancelError, networkError, requestUrl, timeoutError } from './adapterContract'
+import {
+  HttpError,
+  HttpHeaders,
+  type Adapter,
+  type HttpResponse as Reply,
+  type SentConfig,
+} from './httpClient'
 import { FormatException } from './FormatException'
 
 // The shells' transport: the request goes out through the platform's own HTTP stack, so the
@@ -85,7 +90,7 @@ async function nativeBody(
   return { data: JSON.stringify(data) }
 }
 
-const asksBytes = (config: InternalAxiosRequestConfig) =>
+const asksBytes = (config: SentConfig) =>
   config.responseType === 'arraybuffer' || config.responseType === 'blob'
 
 function bytesOf(base64: string): Uint8Array<ArrayBuffer> {
@@ -107,7 +112,7 @@ function replyBody(data: unknown): string {
 }
 
 /** Android names the Java exception in the code; iOS gives NSURLErrorDomain and a message. */
-function nativeFailure(e: unknown, config: InternalAxiosRequestConfig): AxiosError {
+function nativeFailure(e: unknown, config: SentConfig): HttpError {
   const err = (e ?? {}) as { message?: unknown; code?: unknown; data?: { code?: unknown } }
   const message = typeof err.message === 'string' ? err.message : String(e)
   const code = typeof err.code === 'string' ? err.code : ''
@@ -123,19 +128,13 @@ function nativeFailure(e: unknown, config: InternalAxiosRequestConfig): AxiosErr
   return networkError(config, undefined, message)
 }
 
-export function createNativeHttpAdapter(http: NativeHttp = ExactHttp): AxiosAdapter {
-  return async (config: InternalAxiosRequestConfig): Promise<AxiosResponse> => {
-    const signal = config.signal as AbortSignal | undefined
+export function createNativeHttpAdapter(http: NativeHttp = ExactHttp): Adapter {
+  return async (config: SentConfig): Promise<Reply> => {
+    const signal = config.signal
     if (signal?.aborted) throw cancelError(config)
 
     const headers: Record<string, string> = {}
-    const raw = AxiosHeaders.from(config.headers).normalize(false).toJSON() as Record<
-      string,
-      unknown
-    >
-    for (const [name, value] of Object.entries(raw)) {
-      if (value !== undefined && value !== null && value !== false) headers[name] = String(value)
-    }
+    for (const [name, value] of Object.entries(config.headers.toJSON())) headers[name] = value
     const body = await nativeBody(config.data, headers)
     const options: HttpOptions = {
       url: requestUrl(config).toString(),
@@ -167,26 +166,21 @@ export function createNativeHttpAdapter(http: NativeHttp = ExactHttp): AxiosAdap
     try {
       text = replyBody(reply.data)
     } catch (e) {
-      const error = new AxiosError(String(e), AxiosError.ERR_BAD_RESPONSE, config, options)
-      error.cause = e as Error
+      const error = new HttpError(String(e), HttpError.ERR_BAD_RESPONSE, config, options)
+      error.cause = e
       throw error
     }
     if (body.data !== undefined) {
-      config.onUploadProgress?.({ loaded: 1, total: 1, bytes: 1, upload: true } as never)
+      config.onUploadProgress?.({ loaded: 1, total: 1, upload: true })
     }
-    config.onDownloadProgress?.({
-      loaded: text.length,
-      total: text.length,
-      bytes: text.length,
-      download: true,
-    } as never)
-    const replyHeaders = AxiosHeaders.from(reply.headers ?? {})
+    config.onDownloadProgress?.({ loaded: text.length, total: text.length, download: true })
+    const replyHeaders = HttpHeaders.from(reply.headers ?? {})
     const bytes = asksBytes(config) ? bytesOf(text) : null
-    const response: AxiosResponse = {
+    const response: Reply = {
       data: !bytes
         ? text
         : config.responseType === 'blob'
-          ? new Blob([bytes], { type: String(replyHeaders.get('content-type') ?? '') })
+          ? new Blob([bytes], { type: replyHeaders.get('content-type') ?? '' })
           : bytes.buffer,
       status: reply.status,
       statusText: '',
@@ -196,14 +190,8 @@ export function createNativeHttpAdapter(http: NativeHttp = ExactHttp): AxiosAdap
     }
     const validate = config.validateStatus
     if (!validate || validate(response.status)) return response
-    throw new AxiosError(
-      `Request failed with status code ${response.status}`,
-      response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      options,
-      response,
-    )
+    throw HttpError.ofStatus(response)
   }
 }
 
-export const nativeHttpAdapter: AxiosAdapter = createNativeHttpAdapter()
+export const nativeHttpAdapter: Adapter = createNativeHttpAdapter()

@@ -1,17 +1,17 @@
 import { Capacitor } from '@capacitor/core'
-import type { AxiosAdapter } from 'axios'
 import { networkError } from './adapterContract'
+import type { Adapter } from './httpClient'
 
-type NativeModule = { nativeHttpAdapter: AxiosAdapter }
-type XhrModule = { xhrAdapter: AxiosAdapter }
+type NativeModule = { nativeHttpAdapter: Adapter }
+type XhrModule = { xhrAdapter: Adapter }
 
 // An adapter's code is not needed for the first frame (requests start after it): it loads
 // beside the start-up (`preloadTransport`), and the browser never loads the native one.
 const loadXhrModule = (): Promise<XhrModule> => import('./xhrAdapter')
 const loadNativeModule = (): Promise<NativeModule> => import('./nativeHttpAdapter')
 
-function deferred<M>(load: () => Promise<M>, pick: (m: M) => AxiosAdapter): AxiosAdapter {
-  let loaded: AxiosAdapter | null = null
+function deferred<M>(load: () => Promise<M>, pick: (m: M) => Adapter): Adapter {
+  let loaded: Adapter | null = null
   return (config) => {
     if (loaded) return loaded(config)
     return load().then(
@@ -30,7 +30,7 @@ export function transportAdapter(
   isNative = Capacitor.isNativePlatform(),
   loadNative: () => Promise<NativeModule> = loadNativeModule,
   loadXhr: () => Promise<XhrModule> = loadXhrModule,
-): AxiosAdapter {
+): Adapter {
   return isNative
     ? deferred(loadNative, (m) => m.nativeHttpAdapter)
     : deferred(loadXhr, (m) => m.xhrAdapter)

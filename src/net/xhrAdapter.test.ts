@@ -1,6 +1,6 @@
-import axios from 'axios'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ExceptionHandle } from './ExceptionHandle'
+import { HttpClient } from './httpClient'
 import { fullUrl, xhrAdapter } from './xhrAdapter'
 
 // A scripted XHR: the test drives upload completion and headers arrival by hand.
@@ -58,7 +58,7 @@ afterEach(() => {
 })
 
 function start(data?: string) {
-  const client = axios.create({
+  const client = new HttpClient({
     adapter: xhrAdapter,
     baseURL: 'http://h/',
     ...timeouts,
@@ -141,7 +141,7 @@ describe('time-out phases', () => {
     ['a small 200 body comes as text', 200, 100, 'text'],
     ['an error body comes as text, however large', 500, 40_000, 'text'],
   ])('%s', async (_name, status, size, kind) => {
-    const client = axios.create({
+    const client = new HttpClient({
       adapter: xhrAdapter,
       baseURL: 'http://h/',
       ...timeouts,

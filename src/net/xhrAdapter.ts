@@ -1,22 +1,17 @@
-import type { AxiosAdapter, AxiosResponse, InternalAxiosRequestConfig } from 'axios'
-import adapters from 'axios/unsafe/adapters/adapters.js'
-import { AxiosError, AxiosHeaders, CanceledError } from './axiosCore'
-import { fullUrl, requestUrl, TimeoutCode } from './adapterContract'
+import { fullUrl, networkError, requestUrl, TimeoutCode } from './adapterContract'
+import {
+  CanceledError,
+  HttpError,
+  HttpHeaders,
+  type Adapter,
+  type HttpResponse,
+  type SentConfig,
+} from './httpClient'
 
 // An XHR adapter that tells the three time-outs apart the way a socket client would:
 // no response headers yet -> connect; request body still uploading -> send; headers in -> receive.
 // Send and receive are idle time-outs: each sign of progress re-arms them, so a long transfer
 // over a slow link runs as long as bytes keep moving.
-
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /**
-     * Bodies of a 200 reply longer than this many bytes arrive as a Blob (handed on to a worker
-     * unread); shorter ones and error replies as text.
-     */
-    largeBodyBytes?: number
-  }
-}
 
 /**
  * A body asked for as a Blob is kept by the browser as it arrives: none of its bytes reach this
@@ -37,8 +32,8 @@ async function bodyOf(
   return body.text()
 }
 
-function parseHeaders(raw: string): AxiosHeaders {
-  const headers = new AxiosHeaders()
+function parseHeaders(raw: string): HttpHeaders {
+  const headers = new HttpHeaders()
   for (const line of raw.trim().split(/[\r\n]+/)) {
     const i = line.indexOf(':')
     if (i > 0) headers.set(line.slice(0, i).trim(), line.slice(i + 1).trim())
@@ -48,15 +43,16 @@ function parseHeaders(raw: string): AxiosHeaders {
 
 export { fullUrl }
 
-export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => {
-  if (typeof XMLHttpRequest === 'undefined') return adapters.getAdapter('http')(config)
+export const xhrAdapter: Adapter = (config: SentConfig) => {
+  if (typeof XMLHttpRequest === 'undefined')
+    return Promise.reject(networkError(config, undefined, 'no XMLHttpRequest here'))
 
-  return new Promise<AxiosResponse>((resolve, reject) => {
+  return new Promise<HttpResponse>((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     const url = requestUrl(config)
 
     xhr.open((config.method ?? 'get').toUpperCase(), url.toString(), true)
-    const headers = AxiosHeaders.from(config.headers).normalize(false)
+    const headers = config.headers
     const isForm = typeof FormData !== 'undefined' && config.data instanceof FormData
     for (const [name, value] of Object.entries(headers.toJSON())) {
       if (value === undefined || value === null) continue
@@ -80,7 +76,7 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       fn()
     }
     const fail = (code: string, message: string) =>
-      finish(() => reject(new AxiosError(message, code, config, xhr)))
+      finish(() => reject(new HttpError(message, code, config, xhr)))
 
     const arm = () => {
       if (timer) clearTimeout(timer)
@@ -98,18 +94,13 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
 
     const onAbort = () => {
       xhr.abort()
-      finish(() => reject(new CanceledError(undefined, config, xhr)))
+      finish(() => reject(new CanceledError(config, xhr)))
     }
 
     if (hasBody && xhr.upload) {
       xhr.upload.onprogress = (e) => {
         if (uploading && !headersIn) arm()
-        config.onUploadProgress?.({
-          loaded: e.loaded,
-          total: e.total,
-          bytes: e.loaded,
-          upload: true,
-        } as never)
+        config.onUploadProgress?.({ loaded: e.loaded, total: e.total, upload: true })
       }
       xhr.upload.onload = () => {
         uploading = false
@@ -131,12 +122,11 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       config.onDownloadProgress?.({
         loaded: e.loaded,
         total: e.lengthComputable ? e.total : undefined,
-        bytes: e.loaded,
         download: true,
-      } as never)
+      })
     }
     const settle = (data: string | Blob) => {
-      const response: AxiosResponse = {
+      const response: HttpResponse = {
         data,
         status: xhr.status,
         statusText: xhr.statusText,
@@ -146,31 +136,15 @@ export const xhrAdapter: AxiosAdapter = (config: InternalAxiosRequestConfig) => 
       }
       const validate = config.validateStatus
       if (!validate || validate(response.status)) return resolve(response)
-      const code = response.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST
-      reject(
-        new AxiosError(
-          `Request failed with status code ${response.status}`,
-          code,
-          config,
-          xhr,
-          response,
-        ),
-      )
+      reject(HttpError.ofStatus(response))
     }
     xhr.onload = () =>
       finish(() =>
         bodyOf(xhr, config.largeBodyBytes).then(settle, () =>
-          reject(
-            new AxiosError(
-              'Network Error: the body could not be read',
-              AxiosError.ERR_NETWORK,
-              config,
-              xhr,
-            ),
-          ),
+          reject(networkError(config, xhr, 'the body could not be read')),
         ),
       )
-    xhr.onerror = () => fail(AxiosError.ERR_NETWORK, 'Network Error: connection refused or failed')
+    xhr.onerror = () => finish(() => reject(networkError(config, xhr)))
 
     if (config.signal?.aborted) return onAbort()
     config.signal?.addEventListener?.('abort', onAbort)

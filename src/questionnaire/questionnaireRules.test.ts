@@ -4,7 +4,7 @@ import { listText, readListText } from './listText'
 import { afterSurveyPath } from './page/QuestionnaireSurveyPage'
 import { answersOf, withOptionSelect } from './presenter/ConsultationListPresenter'
 import { evaluationBody } from './presenter/evaluationSave'
-import { profileError } from '../universal/profileFormRules'
+import { profileError } from '../components/profileForm/profileFormRules'
 import { canSetPassword } from './presenter/setPassword'
 import { ConsultationListEntity } from './models/ConsultationListEntity'
 

@@ -2,6 +2,7 @@ import { lazy } from 'react'
 import { Home } from '../home/Home'
 import { NetRouter } from '../home/NetRouter'
 import { HealthRouter } from '../health/HealthRouter'
+import { composeHealthTab } from '../health/prefetch'
 import { MeRouter } from '../me/MeRouter'
 import { LoginRouter } from '../login/LoginRouter'
 import { UniversalRouter } from '../universal/UniversalRouter'
@@ -20,6 +21,10 @@ import { firstParam } from './queryParams'
 
 // The composition root of the screens: only the app's entry imports this file. Screens name the
 // paths through the paths modules, never through here.
+
+// the health tab's start-up presenters and dialogs come from other modules; healthTab.ts
+// puts them together with the tab's page
+composeHealthTab(() => import('./healthTab'))
 
 const NotFoundPage = lazy(() => import('../home/NotFoundPage'))
 const WebViewPage = lazy(() => import('../home/WebViewPage'))

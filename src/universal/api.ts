@@ -1,9 +1,7 @@
 import { endpoint, Method } from '../net/api'
 
-/** The shared forms' and pickers' endpoints. */
+/** The add-person form's endpoint. */
 export const universalApi = {
-  /** The Wi-Fi security types: a list of {"name", "value"} records. */
-  encryptTypes: endpoint(Method.get, 'api/dict/t/encryptType'),
   /** Body: the add-person form's fields, "relationship" always null. */
   addMember: endpoint(Method.post, 'api/user/addMember'),
 }

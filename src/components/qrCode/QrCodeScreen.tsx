@@ -1,10 +1,8 @@
 import { useRef, useState } from 'react'
 import { usePageRoute } from '../../routers/PageScope'
-import { ImageUtils } from '../../util/ImageUtils'
-import { webAddress } from '../../util/webAddress'
+import { MemberAvatar } from '../MemberAvatar'
 import { MyAppBar } from '../MyAppBar'
 import { MyCard } from '../MyCard'
-import { useImageProvider } from '../useImageProvider'
 import { QrCodeImage } from './QrCodeImage'
 import { openQrSaveSheet } from './QrSaveSheet'
 import { BLANK_CODE } from './qrSvg'
@@ -22,24 +20,6 @@ export interface QrPerson {
 const PLACEHOLDER = 'health/tx'
 /** The card holds only our own drawing and text, so it can always be captured. */
 const CARD_COLOUR = '#EEEEEE'
-
-/** Through the picture cache; only an http(s) address is fetched at all. */
-function Avatar({ url }: { url: string | null | undefined }) {
-  const address = webAddress(url)
-  const [failed, setFailed] = useState<string | null>(null)
-  const network = useImageProvider(address, PLACEHOLDER)
-  const src = address && failed !== address ? network : ImageUtils.getAssetImage(PLACEHOLDER)
-  return (
-    <img
-      className="qr-page__avatar"
-      src={src}
-      alt=""
-      draggable={false}
-      data-testid="qr-avatar"
-      onError={address ? () => setFailed(address) : undefined}
-    />
-  )
-}
 
 /**
  * The QR code screens: who it is, then the card with the bind code; a long press on the card
@@ -68,7 +48,12 @@ export function QrCodeScreen({
       <MyAppBar centerTitle={title} />
       <div className="page__body">
         <div className="qr-page__header">
-          <Avatar url={person?.avatar} />
+          <MemberAvatar
+            url={person?.avatar}
+            placeholder={PLACEHOLDER}
+            className="qr-page__avatar"
+            testId="qr-avatar"
+          />
           <div className="qr-page__who">
             <div className="qr-page__name" data-testid="qr-name">
               {person?.userName || ' '}

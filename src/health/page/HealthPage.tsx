@@ -11,7 +11,7 @@ import { startCurveWorker } from './curvePainter'
 import { HealthBody } from './HealthBody'
 import { heartCurveViewOf } from './heartCurveView'
 import { HEALTH_MOUNT_MARK, healthMark } from './healthMarks'
-import { HealthPageState, type HealthPageView } from './HealthPageState'
+import { HealthPageState, type HealthPageDeps, type HealthPageView } from './HealthPageState'
 import { MemberCard } from './MemberCard'
 import './health.css'
 
@@ -21,10 +21,10 @@ function openReportSheetLazily(owner: number | undefined, onConfirm: () => void)
 }
 
 /** The health tab: member, device, heart-rate curve, wearing time, risk and organ tiles. */
-export default function HealthPage() {
+export default function HealthPage({ deps }: { deps: () => HealthPageDeps }) {
   const isDark = ThemeUtils.isDark(useAppTheme())
   const route = usePageRoute()
-  const [state] = useState(() => new HealthPageState())
+  const [state] = useState(() => new HealthPageState(deps()))
   const curve = heartCurveViewOf(state)
   useBasePage<HealthPageView, PowerPresenter<HealthPageView>>(
     'HealthPage',

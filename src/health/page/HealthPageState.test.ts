@@ -5,6 +5,7 @@ import { UPGRADE_PAUSE_MS } from '../../home/upgrade/upgradeChecks'
 import { UserEntity } from '../../me/models/UserEntity'
 import { DioUtils, Method } from '../../net/DioUtils'
 import type { PermissionKind } from '../../platform/permission/PermissionService'
+import { healthStartUp } from '../../routers/healthTab'
 import { startDemoServer } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
@@ -25,6 +26,7 @@ function fakeDeps(granted: Partial<Record<PermissionKind, boolean>> = {}) {
   const asked: string[] = []
   const timers: (() => void)[] = []
   const deps = {
+    ...healthStartUp(),
     push: vi.fn(),
     pushResult: vi.fn(),
     toast: vi.fn(),

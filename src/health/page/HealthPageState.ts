@@ -1,31 +1,19 @@
 import type { NavigateOptions } from '../../common/Constant'
 import type { UpgradeEntity } from '../../home/models/UpgradeEntity'
-import { privacyPolicyAlert } from '../../home/privacy/privacyPolicyAlert'
-import { updateAlert } from '../../home/upgrade/updateAlert'
-import {
-  isUpgradePaused,
-  UPGRADE_CANCEL_KEY,
-  upgradeDecision,
-} from '../../home/upgrade/upgradeChecks'
-import { UpgradePresenter, type UpgradeIMvpView } from '../../home/upgrade/UpgradePresenter'
-import {
+import type {
+  PrivacyPolicyIMvpView,
   PrivacyPolicyPresenter,
-  type PrivacyPolicyIMvpView,
-} from '../../login/presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import type { UserEntity } from '../../me/models/UserEntity'
-import type { MeIMvpView } from '../../me/presenter/MeIMvpView'
-import { MePagePresenter } from '../../me/presenter/MePagePresenter'
+import type { MeIMvpView } from '../../util/member/MeIMvpView'
+import type { MePagePresenter } from '../../util/member/MePagePresenter'
 import type { BasePresenter } from '../../mvp/BasePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { PowerPresenter } from '../../mvp/PowerPresenter'
 import { request } from '../../net/api'
-import { createPermissionService } from '../../platform/permission/createPermissionService'
 import type { PermissionService } from '../../platform/permission/PermissionService'
 import { ChangeNotifier } from '../../provider/ChangeNotifier'
-import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { installedVersion } from '../../util/appVersion'
 import { SpUtil } from '../../util/SpUtil'
-import { Toast } from '../../util/Toast'
 import { isJsonObject } from '../../generated/json/base/json_kinds'
 import { emptyLineChartColumns, type LineChartColumns } from '../../generated/json/lineChartTime'
 import { healthApi } from '../api'
@@ -50,11 +38,33 @@ import { QuestionnairePaths } from '../../questionnaire/paths'
 export type HealthPageView = HealthMenuIMvpView &
   DurationOfUseIMvpView &
   MeIMvpView &
-  UpgradeIMvpView &
+  UpgradeCheckView &
   PrivacyPolicyIMvpView
 
-/** What the tab uses of the app beyond its presenters; tests put fakes here. */
+/** The view of the version check: the newest release, or an empty entity when none came. */
+export interface UpgradeCheckView extends IMvpView {
+  setUpgradeInfo(entity: UpgradeEntity): void
+}
+
+/** The version check the tab runs at start; the home module's upgrade presenter is one. */
+export interface UpgradeCheck extends BasePresenter<UpgradeCheckView> {
+  getAppUpgrade(): void
+}
+
+/** What follows the version answer: the upgrade dialog, the privacy check, or nothing more. */
+export type UpgradeDecision = 'upgrade' | 'privacy' | 'none'
+
+/**
+ * What the tab uses of the app; tests put fakes here. The start-up presenters and dialogs belong
+ * to other features, so the composition root builds them (`routers/healthTab.ts`).
+ */
 export interface HealthPageDeps {
+  createMemberPresenter(): MePagePresenter
+  createUpgradePresenter(): UpgradeCheck
+  createPrivacyPresenter(): PrivacyPolicyPresenter
+  /** Whether the version check rests at `now`, after a non-forced upgrade dialog went away. */
+  upgradePaused(now: number): boolean
+  upgradeDecision(installed: string, entity: UpgradeEntity | null): UpgradeDecision
   push(path: string, options?: NavigateOptions): void
   pushResult(path: string, onResult: (result: unknown) => void): void
   toast(text: string, duration?: number): void
@@ -68,19 +78,6 @@ export interface HealthPageDeps {
   setTimeout(fn: () => void, ms: number): ReturnType<typeof setTimeout>
   clearTimeout(timer: ReturnType<typeof setTimeout>): void
 }
-
-export const defaultHealthPageDeps = (): HealthPageDeps => ({
-  push: (path, options) => NavigatorUtils.push(path, options),
-  pushResult: (path, onResult) => NavigatorUtils.pushResult(path, onResult),
-  toast: (text, duration) => Toast.show(text, duration),
-  now: () => Date.now(),
-  installedVersion,
-  updateAlert,
-  privacyPolicyAlert,
-  permissions: createPermissionService(),
-  setTimeout: (fn, ms) => setTimeout(fn, ms),
-  clearTimeout: (timer) => clearTimeout(timer),
-})
 
 /** A day's valid wearing time from which a report may be asked for early. */
 export const REPORT_READY_SECONDS = 72_000
@@ -120,7 +117,7 @@ export class HealthPageState extends ChangeNotifier {
   heartList: LineChartColumns = emptyLineChartColumns()
 
   mePresenter!: MePagePresenter
-  upgradePresenter!: UpgradePresenter
+  upgradePresenter!: UpgradeCheck
   healthMenuPresenter!: HealthMenuPagePresenter
   durationPresenter!: DurationOfUsePresenter
   privacyPresenter!: PrivacyPolicyPresenter
@@ -130,16 +127,16 @@ export class HealthPageState extends ChangeNotifier {
   private dialogs = new AbortController()
   private readonly homeTimers = new Set<ReturnType<typeof setTimeout>>()
 
-  constructor(private readonly deps: HealthPageDeps = defaultHealthPageDeps()) {
+  constructor(private readonly deps: HealthPageDeps) {
     super()
   }
 
   createPresenter(view: HealthPageView): PowerPresenter<HealthPageView> {
-    this.mePresenter = new MePagePresenter()
-    this.upgradePresenter = new UpgradePresenter()
+    this.mePresenter = this.deps.createMemberPresenter()
+    this.upgradePresenter = this.deps.createUpgradePresenter()
     this.healthMenuPresenter = new HealthMenuPagePresenter()
     this.durationPresenter = new DurationOfUsePresenter()
-    this.privacyPresenter = new PrivacyPolicyPresenter()
+    this.privacyPresenter = this.deps.createPrivacyPresenter()
     const power = new PowerPresenter<HealthPageView>(view)
     power.requestPresenter([
       this.mePresenter,
@@ -217,7 +214,7 @@ export class HealthPageState extends ChangeNotifier {
   }
 
   private getAppUpgrade(): void {
-    if (isUpgradePaused(this.deps.now(), SpUtil.getInt(UPGRADE_CANCEL_KEY, 0))) {
+    if (this.deps.upgradePaused(this.deps.now())) {
       this.getPrivacyPolicy()
     } else this.upgradePresenter.getAppUpgrade()
   }
@@ -225,7 +222,7 @@ export class HealthPageState extends ChangeNotifier {
   async setUpgradeInfo(entity: UpgradeEntity | null): Promise<void> {
     // an answer without a version ends the checks of this run
     if (entity?.version === undefined) return
-    const decision = upgradeDecision(await this.deps.installedVersion(), entity)
+    const decision = this.deps.upgradeDecision(await this.deps.installedVersion(), entity)
     if (!this.shown) return
     if (decision === 'upgrade') this.deps.updateAlert(entity, this.dialogs.signal)
     else if (decision === 'privacy') this.getPrivacyPolicy()

@@ -1,31 +1,12 @@
-import { useState } from 'react'
 import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyCard } from '../../components/MyCard'
-import { useImageProvider } from '../../components/useImageProvider'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { useListenableInSlices } from '../../provider/ChangeNotifier'
-import { ImageUtils } from '../../util/ImageUtils'
-import { webAddress } from '../../util/webAddress'
 import type { HealthPageState } from './HealthPageState'
 import { HealthPaths } from '../paths'
 import { MePaths } from '../../me/paths'
 
 const PLACEHOLDER = 'health/tx'
-
-function Avatar({ url }: { url: string | undefined }) {
-  const [failed, setFailed] = useState<string | null>(null)
-  const address = webAddress(url)
-  const network = useImageProvider(address, PLACEHOLDER)
-  const src = address && failed !== address ? network : ImageUtils.getAssetImage(PLACEHOLDER)
-  return (
-    <img
-      className="member-card__avatar"
-      src={src}
-      alt=""
-      data-testid="member-avatar"
-      onError={address ? () => setFailed(address) : undefined}
-    />
-  )
-}
 
 function HeaderButton(props: { icon: string; caption: string; onClick: () => void }) {
   return (
@@ -45,7 +26,12 @@ export function MemberCard({ state, isDark }: { state: HealthPageState; isDark: 
     <div className="member-card" data-testid="member-card">
       <MyCard>
         <div className="member-card__row">
-          <Avatar url={user?.avatar} />
+          <MemberAvatar
+            url={user?.avatar}
+            placeholder={PLACEHOLDER}
+            className="member-card__avatar"
+            testId="member-avatar"
+          />
           <div className="member-card__who">
             <div className="member-card__name" data-testid="member-name">
               {user?.userName || '--'}

@@ -1,5 +1,5 @@
 import { WifiEntity } from '../models/WifiEntity'
-import { OPEN_NETWORK } from '../../universal/dialog/securityTypes'
+import { OPEN_NETWORK } from '../../components/picker/securityTypes'
 
 /** A new network's type until the user picks one. */
 export const DEFAULT_SECURITY = { value: 10, name: 'WPAorWPA2_PSK' } as const

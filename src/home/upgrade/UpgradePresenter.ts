@@ -3,7 +3,7 @@ import type { IMvpView } from '../../mvp/mvps'
 import { reLogin } from '../../net/reLogin'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { installedVersion } from '../../util/appVersion'
-import { homeApi } from '../api'
+import { appApi } from '../../common/appApi'
 import { UpgradeEntity } from '../models/UpgradeEntity'
 
 export interface UpgradeIMvpView extends IMvpView {
@@ -19,7 +19,7 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
   private async loadNewest(): Promise<void> {
     const version = await installedVersion()
     if (this.cancelSignal.aborted) return
-    const outcome = await this.request(homeApi.newestVersion, {
+    const outcome = await this.request(appApi.newestVersion, {
       args: [version],
       loading: false,
       refusedScreen: true,

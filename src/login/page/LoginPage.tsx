@@ -14,11 +14,11 @@ import { passwordSignInError } from '../formRules'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import { passwordSignIn } from '../presenter/signInFlows'
-import { CheckAgreement } from '../widgets/CheckAgreement'
+import { CheckAgreement } from '../../components/privacy/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
-import { MyTextField } from '../widgets/MyTextField'
+import { MyTextField } from '../../components/textField/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { LoginPaths } from '../paths'
 

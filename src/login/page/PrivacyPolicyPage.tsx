@@ -5,8 +5,8 @@ import { useBasePage } from '../../mvp/useBasePage'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../presenter/PrivacyPolicyPresenter'
-import { PolicyHtml } from '../widgets/PolicyHtml'
+} from '../../components/privacy/PrivacyPolicyPresenter'
+import { PolicyHtml } from '../../components/privacy/PolicyHtml'
 import '../login.css'
 
 /** The server's newest privacy policy; reading it accepts nothing. */

@@ -15,12 +15,12 @@ import { smsSignInError } from '../formRules'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import { requestSmsCode, smsSignIn } from '../presenter/signInFlows'
 import { SmsPresenter } from '../presenter/SmsPresenter'
-import { CheckAgreement } from '../widgets/CheckAgreement'
+import { CheckAgreement } from '../../components/privacy/CheckAgreement'
 import { LoginHeading } from '../widgets/LoginHeading'
-import { MyTextField } from '../widgets/MyTextField'
+import { MyTextField } from '../../components/textField/MyTextField'
 import { useSingleFlight } from '../../mvp/useSingleFlight'
 import { smsCodePaths } from '../api'
 import { LoginPaths } from '../paths'

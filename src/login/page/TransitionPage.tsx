@@ -12,9 +12,10 @@ import { OneTapLogin } from '../presenter/OneTapLogin'
 import {
   PrivacyPolicyPresenter,
   type PrivacyPolicyIMvpView,
-} from '../presenter/PrivacyPolicyPresenter'
+} from '../../components/privacy/PrivacyPolicyPresenter'
 import { oneTapGrant, tokenSignIn } from '../tokenSignIn'
-import { CheckAgreement } from '../widgets/CheckAgreement'
+import { CheckAgreement } from '../../components/privacy/CheckAgreement'
+import '../login.css'
 import { useSignInProgress } from '../widgets/useSignInProgress'
 import { LoginPaths } from '../paths'
 

@@ -4,7 +4,8 @@ import { startSignInHarness, type SignInHarness } from '../../test/signInHarness
 import { SpUtil } from '../../util/SpUtil'
 import { passwordSignInError, type PasswordForm } from '../formRules'
 import { passwordGrant, requestToken } from '../tokenSignIn'
-import { registerAndSignIn, resetPassword, sendResetCode } from './accountFlows'
+import { sendResetCode } from '../../util/account/sendResetCode'
+import { registerAndSignIn, resetPassword } from './accountFlows'
 
 const KNOWN = '13800138000'
 const NEW = '13700137000'

@@ -1,12 +1,7 @@
 import { Log } from '../../util/Log'
 import { Toast } from '../../util/Toast'
-import {
-  AGREEMENT_REQUIRED,
-  canRequestCode,
-  INVALID_PHONE_FOR_CODE,
-  passwordSignInError,
-  smsSignInError,
-} from '../formRules'
+import { canRequestCode, INVALID_PHONE_FOR_CODE } from '../../util/account/smsCode'
+import { AGREEMENT_REQUIRED, passwordSignInError, smsSignInError } from '../formRules'
 import { passwordGrant, smsCodeGrant, tokenSignIn } from '../tokenSignIn'
 import type { SmsCodePath } from '../api'
 import type { SmsPresenter } from './SmsPresenter'

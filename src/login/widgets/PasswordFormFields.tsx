@@ -4,8 +4,9 @@ import type { ChangeNotifier } from '../../provider/ChangeNotifier'
 import { FocusNode } from '../../provider/FocusNode'
 import { TextEditingController } from '../../provider/TextEditingController'
 import { passwordFormError, type PasswordForm } from '../formRules'
-import { MyTextField } from './MyTextField'
-import { NewPasswordFields } from './NewPasswordFields'
+import { MyTextField } from '../../components/textField/MyTextField'
+import { NewPasswordFields } from '../../components/textField/NewPasswordFields'
+import '../login.css'
 
 export interface PasswordFormState {
   phone: TextEditingController

@@ -6,8 +6,8 @@ import { SettingPaths } from '../../setting/paths'
 import { defaultMemberScreenDeps, type MemberScreenDeps } from '../memberDeps'
 import type { UserEntity } from '../models/UserEntity'
 import { MePaths } from '../paths'
-import type { MeIMvpView } from '../presenter/MeIMvpView'
-import { OneselfPresenter } from '../presenter/OneselfPresenter'
+import type { MeIMvpView } from '../../util/member/MeIMvpView'
+import { OneselfPresenter } from '../../util/member/OneselfPresenter'
 import { UserProvider } from '../provider/UserProvider'
 
 export type MeEntry =

@@ -14,7 +14,7 @@ import { afterNextFrame } from '../../util/afterNextFrame'
 import { ThemeUtils } from '../../util/ThemeUtils'
 import type { BoundMemberEntity } from '../models/BoundMemberEntity'
 import type { MemberIMvpView, MemberPagePresenter } from '../presenter/MemberPagePresenter'
-import { MemberAvatar } from './MemberAvatar'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { MemberPageState } from './MemberPageState'
 import './member.css'
 

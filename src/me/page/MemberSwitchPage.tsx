@@ -6,7 +6,7 @@ import { intText } from '../../generated/json/base/json_kinds'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
 import type { MemberIMvpView, MemberPagePresenter } from '../presenter/MemberPagePresenter'
-import { MemberAvatar } from './MemberAvatar'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { MemberSwitchState } from './MemberSwitchState'
 import './member.css'
 

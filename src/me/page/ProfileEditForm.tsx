@@ -9,12 +9,12 @@ import type { EntityId } from '../../generated/json/base/json_field'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
-import { ProfileRows } from '../../universal/profileForm/ProfileRows'
-import type { MeIMvpView } from '../presenter/MeIMvpView'
-import { MePagePresenter } from '../presenter/MePagePresenter'
-import { OneselfPresenter } from '../presenter/OneselfPresenter'
+import { ProfileRows } from '../../components/profileForm/ProfileRows'
+import type { MeIMvpView } from '../../util/member/MeIMvpView'
+import { MePagePresenter } from '../../util/member/MePagePresenter'
+import { OneselfPresenter } from '../../util/member/OneselfPresenter'
 import { ProfileEditState } from './ProfileEditState'
-import '../../universal/profileForm/profileForm.css'
+import '../../components/profileForm/profileForm.css'
 
 type Props = { kind: 'own' } | { kind: 'member'; memberId: EntityId | null }
 

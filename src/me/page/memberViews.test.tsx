@@ -1,9 +1,9 @@
 import { render, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { ProfileFormModel } from '../../universal/profileForm/ProfileFormModel'
-import { dayText } from '../../universal/profileFormRules'
+import { ProfileFormModel } from '../../components/profileForm/ProfileFormModel'
+import { dayText } from '../../components/profileForm/profileFormRules'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
-import { MemberAvatar } from './MemberAvatar'
+import { MemberAvatar } from '../../components/MemberAvatar'
 import { MemberPageState } from './MemberPageState'
 
 describe('avatars', () => {

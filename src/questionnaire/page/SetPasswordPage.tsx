@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { MyButton } from '../../components/MyButton'
-import { NewPasswordFields } from '../../login/widgets/NewPasswordFields'
+import { NewPasswordFields } from '../../components/textField/NewPasswordFields'
 import { useChangeNotifierMixin } from '../../mvp/useChangeNotifierMixin'
 import { request } from '../../net/api'
 import type { ChangeNotifier } from '../../provider/ChangeNotifier'

@@ -4,7 +4,7 @@ import { targetOf, type Endpoint, type Outcome } from '../../net/api'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
-import { loginApi } from '../../login/api'
+import { passwordResetApi } from '../../util/account/passwordResetApi'
 import {
   defaultPasswordResetDeps,
   isPasswordChangeValid,
@@ -53,7 +53,7 @@ function setUp(check: Reply, change: Reply = ok(null)) {
     ) => {
       const { path, query } = targetOf(endpoint, options.args)
       calls.push({ path, query, body: options.body })
-      return endpoint === loginApi.checkResetCode ? check : change
+      return endpoint === passwordResetApi.checkResetCode ? check : change
     }) as unknown as PasswordResetDeps['request'],
     goBack: () => steps.push('back'),
     toast: (text) => steps.push(`toast ${text}`),

@@ -1,6 +1,5 @@
-import { isJsonInt } from '../../generated/json/base/json_kinds'
-import { loginApi } from '../../login/api'
-import { sendResetCode } from '../../login/presenter/accountFlows'
+import { changePasswordByCode } from '../../util/account/changePasswordByCode'
+import { sendResetCode } from '../../util/account/sendResetCode'
 import { request } from '../../net/api'
 import { ValueNotifier } from '../../provider/ChangeNotifier'
 import { FocusNode } from '../../provider/FocusNode'
@@ -107,29 +106,19 @@ export class PasswordResetState {
 
   private async runChange(form: PasswordChangeForm, signal: AbortSignal): Promise<void> {
     const { deps } = this
-    const check = await deps.request(loginApi.checkResetCode, {
-      args: [form.phone, form.code],
-      signal,
-    })
+    const result = await changePasswordByCode(form, signal, deps.request)
     if (signal.aborted) return
-    if (!check.ok) {
-      if (!check.cancelled) deps.toast(check.msg || '验证码错误')
-      return
+    if (result.step === 'check') {
+      if (!result.failure.cancelled) deps.toast(result.failure.msg || '验证码错误')
+    } else if (result.step === 'wrongCode') deps.toast('验证码错误')
+    else if (result.step === 'reset') {
+      const changed = result.outcome
+      if (!changed.ok) {
+        if (!changed.cancelled) deps.toast(changed.msg || '修改密码失败')
+        return
+      }
+      deps.goBack()
+      deps.toast('修改密码成功')
     }
-    if (!isJsonInt(check.data) || Number(check.data) !== 1) {
-      deps.toast('验证码错误')
-      return
-    }
-    const changed = await deps.request(loginApi.resetPassword, {
-      body: { password: form.password, phone: form.phone, smsCode: form.code },
-      signal,
-    })
-    if (signal.aborted) return
-    if (!changed.ok) {
-      if (!changed.cancelled) deps.toast(changed.msg || '修改密码失败')
-      return
-    }
-    deps.goBack()
-    deps.toast('修改密码成功')
   }
 }

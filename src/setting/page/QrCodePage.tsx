@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { QrCodeScreen } from '../../components/qrCode/QrCodeScreen'
 import type { UserEntity } from '../../me/models/UserEntity'
-import type { MeIMvpView } from '../../me/presenter/MeIMvpView'
-import { OneselfPresenter } from '../../me/presenter/OneselfPresenter'
+import type { MeIMvpView } from '../../util/member/MeIMvpView'
+import { OneselfPresenter } from '../../util/member/OneselfPresenter'
 import { useBasePage } from '../../mvp/useBasePage'
 
 /** The signed-in user's bind code, for another account to scan. */

@@ -1,4 +1,4 @@
-import { homeApi } from '../../home/api'
+import { appApi } from '../../common/appApi'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { afterNextFrame } from '../../util/afterNextFrame'
@@ -22,7 +22,7 @@ export class AboutPagePresenter extends BasePagePresenter<AboutIMvpView> {
   async loadNewest(): Promise<void> {
     const version = await this.version()
     if (this.cancelSignal.aborted) return
-    const outcome = await this.request(homeApi.newestVersion, { args: [version] })
+    const outcome = await this.request(appApi.newestVersion, { args: [version] })
     if (outcome.ok) this.view.setNewest(outcome.data?.content ?? null)
   }
 }

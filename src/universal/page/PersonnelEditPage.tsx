@@ -6,8 +6,8 @@ import { request } from '../../net/api'
 import { NavigatorUtils } from '../../routers/NavigatorUtils'
 import { Toast } from '../../util/Toast'
 import { universalApi } from '../api'
-import { ProfileFormModel } from '../profileForm/ProfileFormModel'
-import { ProfileRows } from '../profileForm/ProfileRows'
+import { ProfileFormModel } from '../../components/profileForm/ProfileFormModel'
+import { ProfileRows } from '../../components/profileForm/ProfileRows'
 
 /** Sends the new person once at a time; a reply that comes after the form closed is dropped. */
 export class PersonnelSave {

@@ -14,13 +14,13 @@ import { FocusNode } from '../../../provider/FocusNode'
 import { TextEditingController } from '../../../provider/TextEditingController'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { usePageRoute } from '../../../routers/PageScope'
-import { SecurityTypeDialog } from '../../../universal/dialog/SecurityTypeDialog'
+import { SecurityTypeDialog } from '../../../components/picker/SecurityTypeDialog'
 import {
   cachedSecurityTypes,
   fetchSecurityTypes,
   securityTypeName,
   type SecurityType,
-} from '../../../universal/dialog/securityTypes'
+} from '../../../components/picker/securityTypes'
 import { showElasticDialog } from '../../../util/Utils'
 import { Toast } from '../../../util/Toast'
 import {

@@ -2,7 +2,7 @@ import type { EntityId } from '../../../generated/json/base/json_field'
 import { intText } from '../../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
-import { meApi } from '../../api'
+import { memberApi } from '../../../util/member/memberApi'
 import type { UserEntity } from '../../models/UserEntity'
 
 export type MemberQrIMvpView = IMvpView
@@ -11,7 +11,7 @@ export type MemberQrIMvpView = IMvpView
 export class MemberQrPresenter extends BasePagePresenter<MemberQrIMvpView> {
   /** The member's record, or null when the load failed (the base has toasted why). */
   async getMemberData(memberId: EntityId | null): Promise<UserEntity | null> {
-    const outcome = await this.request(meApi.memberInfo, {
+    const outcome = await this.request(memberApi.memberInfo, {
       args: [memberId === null ? '' : intText(memberId)],
     })
     // a reply that comes after the page has gone is not used

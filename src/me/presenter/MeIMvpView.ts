@@ -1,7 +1,0 @@
-import type { IMvpView } from '../../mvp/mvps'
-import type { UserEntity } from '../models/UserEntity'
-
-/** A screen that shows one person's record: the signed-in user or a member. */
-export interface MeIMvpView extends IMvpView {
-  setUser(user: UserEntity): void
-}
