@@ -100,8 +100,8 @@ test("the health tab's sections stay where they are when the device list comes",
   await api.fault({ path, hold: true })
   const page = await open('/', await api.quietSession())
   await expect.poll(async () => (await api.log()).some((r) => r.path === path)).toBe(true)
-  const wearing = page.getByTestId('wearing-time')
-  const top = async () => (await wearing.boundingBox())!.y
+  // its place in the layout: the page's opening transition scales what is on screen
+  const top = () => page.getByTestId('wearing-time').evaluate((el: HTMLElement) => el.offsetTop)
   const before = await top()
 
   await api.release()
