@@ -1,4 +1,4 @@
-/* global document -- the waits run in the page */
+/* global document -- these run in the page */
 // Memory: each screen pushed over the home and popped again, and the health tab left for the me
 // tab and back, BENCH_MEMORY_TIMES times (default 60), in the test build (its navigator door) at
 // 390x844. After three warm-up rounds and then every third of the rounds: the JS heap after a
@@ -8,7 +8,8 @@
 // The page is driven over Chromium's DevTools pipe with only the Page domain enabled, as a user's browser has
 // no inspector attached (see ../lib/pipePage.mjs); BENCH_MEMORY_DOMAINS=Network,Runtime,Log enables
 // those on the page's session, BENCH_MEMORY_DRIVER=playwright drives it through Playwright, whose
-// session enables all three, to see what the inspector keeps.
+// session enables all three, to see what the inspector keeps. BENCH_MEMORY_JS_FLAGS=--jitless (or
+// other V8 flags) shows how much of the growth is the engine's compiled code.
 import { spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -94,7 +95,13 @@ export default async function run(ctx) {
   const app = await serveDist(build.dir)
   const pipe = playwright
     ? null
-    : await launchOverPipe(ctx.executablePath, [...ctx.launchArgs, ...PIPE_ARGS])
+    : await launchOverPipe(ctx.executablePath, [
+        ...ctx.launchArgs,
+        ...PIPE_ARGS,
+        ...(process.env.BENCH_MEMORY_JS_FLAGS
+          ? [`--js-flags=${process.env.BENCH_MEMORY_JS_FLAGS}`]
+          : []),
+      ])
   const driver = playwright
     ? 'Playwright (Network, Runtime, Log enabled)'
     : `the DevTools pipe (${domains.length ? `${domains.join(', ')} enabled` : 'only Page enabled'})`
@@ -123,17 +130,24 @@ export default async function run(ctx) {
         const base = await measure(page, cdp)
         const steps = []
         let last = base
+        let first = 0
+        let firstHeap = 0
         for (let i = 1; i <= times; i++) {
           await round()
-          if (i % Math.max(1, Math.round(times / 3)) === 0 || i === times) {
+          if (i % Math.max(1, Math.round(times / 6)) === 0 || i === times) {
             last = await measure(page, cdp)
+            if (first === 0) [first, firstHeap] = [i, last.heap]
             steps.push(`${i}: ${pct(last.heap, base.heap)}`)
           }
         }
         const mb = (base.heap / 1e6).toFixed(1)
+        // once the compiled code has settled: from the first step on
+        steps.push(`${first} on: ${pct(last.heap, firstHeap)}`)
         const left = grown(base, last)
+        // the browser's buffer of resource timings, which stops taking entries when full
+        const timings = await page.evaluate(() => performance.getEntriesByType('resource').length)
         lines.push(
-          `  ${screen}: ${mb} MB warm; ${steps.join(', ')}${left ? `; left: ${left}` : ''}`,
+          `  ${screen}: ${mb} MB warm; ${steps.join(', ')}; resource timings ${timings}${left ? `; left: ${left}` : ''}`,
         )
       } catch (e) {
         lines.push(`  ${screen}: failed (${String(e.message ?? e).split('\n')[0]})`)
