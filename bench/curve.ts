@@ -6,7 +6,7 @@ import uPlot from 'uplot'
 import 'uplot/dist/uPlot.min.css'
 import type { LineChartColumns } from '../src/generated/json/lineChartTime'
 import { LIGHT_PALETTE, paintCurve } from '../src/health/page/heartCurveDraw'
-import { buildHeartCurve, type ChartData } from '../src/health/page/heartSeries'
+import { buildChart, type ChartData } from '../src/health/heartSeries'
 
 // One day of 1,440 one-minute readings with two holes, drawn three ways into a 358x160 box:
 // ECharts as the tab used it, uPlot, and the plain canvas path the tab draws with now. Each
@@ -17,7 +17,7 @@ import { buildHeartCurve, type ChartData } from '../src/health/page/heartSeries'
 echarts.use([LineChart, GridComponent, CanvasRenderer])
 
 /** The wear record's start (epoch seconds) and its readings as the reply's columns. */
-function day(): { beginTime: number; readings: LineChartColumns } {
+function source(): { beginTime: number; readings: LineChartColumns } {
   const begin = new Date(2026, 11, 20, 8, 15, 42)
   const first = new Date(begin)
   first.setSeconds(0, 0)
@@ -54,19 +54,19 @@ const frameEnd = () =>
     }),
   )
 
-function echartsDraw(el: HTMLDivElement, data: ChartData): void {
-  const chart = echarts.init(el)
-  chart.setOption({
+function echartsDraw(el: HTMLDivElement, chart: ChartData): void {
+  const view = echarts.init(el)
+  view.setOption({
     animation: false,
     grid: { left: 36, right: 14, top: 14, bottom: 24 },
     xAxis: {
       type: 'category',
-      data: data.categories,
+      data: chart.categories,
       axisLabel: { interval: 179 },
       axisTick: { interval: 179 },
     },
     yAxis: { type: 'value' },
-    series: data.lines.map((line) => ({
+    series: chart.lines.map((line) => ({
       type: 'line',
       data: pointsOf(line),
       showSymbol: false,
@@ -76,10 +76,10 @@ function echartsDraw(el: HTMLDivElement, data: ChartData): void {
   })
 }
 
-function uplotDraw(el: HTMLDivElement, data: ChartData): void {
-  const n = data.categories.length
+function uplotDraw(el: HTMLDivElement, chart: ChartData): void {
+  const n = chart.categories.length
   const xs = Array.from({ length: n }, (_, i) => i)
-  const columns: (number | null)[][] = data.lines.map((line) => {
+  const columns: (number | null)[][] = chart.lines.map((line) => {
     const col: (number | null)[] = new Array(n).fill(null)
     for (const [i, v] of pointsOf(line)) col[i] = v
     return col
@@ -93,14 +93,14 @@ function uplotDraw(el: HTMLDivElement, data: ChartData): void {
       scales: { x: { time: false } },
       axes: [
         {
-          values: (_u, splits) => splits.map((i) => data.categories[i] ?? ''),
+          values: (_u, splits) => splits.map((i) => chart.categories[i] ?? ''),
           incrs: [180],
         },
         {},
       ],
       series: [
         {},
-        ...data.lines.map((line) => ({
+        ...chart.lines.map((line) => ({
           stroke: '#FF7B70',
           width: 1.3,
           dash: line.dashed ? [3, 4] : undefined,
@@ -114,23 +114,23 @@ function uplotDraw(el: HTMLDivElement, data: ChartData): void {
   )
 }
 
-function canvasDraw(el: HTMLDivElement, data: ChartData): void {
+function canvasDraw(el: HTMLDivElement, chart: ChartData): void {
   const canvas = document.createElement('canvas')
   canvas.style.cssText = 'width:100%;height:100%;display:block'
   el.append(canvas)
-  paintCurve(canvas, { width: 358, height: 160 }, devicePixelRatio, data, LIGHT_PALETTE)
+  paintCurve(canvas, { width: 358, height: 160 }, devicePixelRatio, chart, LIGHT_PALETTE)
 }
 
 const kits = { echarts: echartsDraw, uplot: uplotDraw, canvas: canvasDraw }
 
 async function run(kit: keyof typeof kits) {
-  const { beginTime, readings } = day()
+  const { beginTime, readings } = source()
   const el = box()
   await frameEnd()
   const start = performance.now()
-  const { data } = buildHeartCurve(beginTime, readings)
+  const chart = buildChart(beginTime, readings)
   const built = performance.now()
-  kits[kit](el, data)
+  kits[kit](el, chart)
   const drawn = performance.now()
   const end = await frameEnd()
   return { script: drawn - start, frame: end - start, build: built - start, draw: drawn - built }

@@ -16,16 +16,16 @@ test('every visit of the tab is observed once and leaves no entry behind', async
   })
   await open('/', await api.quietSession())
   const seen = () => page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)
-  await expect.poll(async () => (await seen()).includes('health:curve-drawn')).toBe(true)
-  for (let visit = 0; visit < 2; visit++) {
+  const drawn = async () => (await seen()).filter((n) => n === 'health:curve-drawn').length
+  await expect.poll(drawn).toBe(1)
+  // each visit stays until its curve is drawn: a visit left sooner draws none
+  for (let visit = 2; visit <= 3; visit++) {
     await page.getByRole('tab', { name: '我的' }).click()
     await expect(page.getByTestId('health-page')).toHaveCount(0)
     await page.getByRole('tab', { name: '健康' }).click()
     await expect(page.getByTestId('health-page')).toBeVisible()
+    await expect.poll(drawn).toBe(visit)
   }
-  await expect
-    .poll(async () => (await seen()).filter((n) => n === 'health:curve-drawn').length)
-    .toBe(3)
   expect((await seen()).filter((n) => n === 'health:mount').length).toBeGreaterThanOrEqual(3)
   const left = await page.evaluate(() =>
     performance

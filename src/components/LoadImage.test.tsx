@@ -10,7 +10,7 @@ describe('pictures', () => {
   it.each([
     ['https://a.cn/x.png', 'https://a.cn/x.png'],
     ['http://a.cn/x.png', 'http://a.cn/x.png'],
-    ['null', '/assets/images/default.png'],
+    [undefined, '/assets/images/default.png'],
     ['', '/assets/images/default.png'],
     [null, '/assets/images/default.png'],
     ['news/eye', '/assets/images/news/eye.png'],

@@ -16,13 +16,13 @@ const DEFAULT = 'default'
 const SCHEME = /^[a-z][a-z\d+.-]*:/i
 
 /**
- * An http(s) address or an asset name, scaled to cover its box; "default" while missing or failed,
- * and for any other address.
+ * An http(s) address or an asset name, scaled to cover its box; "default" while there is none
+ * (null or empty) or it failed, and for any other address.
  */
 export function LoadImage({ image, width, height, className }: Props) {
   const [failedSrc, setFailedSrc] = useState<string | null>(null)
   const address = webAddress(image)
-  const missing = !image || image === 'null' || (!address && SCHEME.test(image.trim()))
+  const missing = !image || (!address && SCHEME.test(image.trim()))
   const network = address !== null
   const cached = useCachedImage(address)
   const placeholder = ImageUtils.getAssetImage(DEFAULT)

@@ -13,23 +13,22 @@ const ExpertOrderPage = lazyScreen(screens, (m) => m.ExpertOrderPage)
 
 /** The expert report list, the expert report and the order page. */
 export class ExpertReportRouter implements IRouterProvider {
-  static readonly expertReportList = ExpertReportPaths.expertReportList
   static readonly expertOrder = ExpertReportPaths.expertOrder
   static readonly expertReport = ExpertReportPaths.expertReport
 
   initRouter(router: PathRouter): void {
     router.define(
-      ExpertReportRouter.expertReport,
+      ExpertReportPaths.expertReport,
       parsedRoute(router, expertReportArgs, (a) => <ExpertReportPage {...a} />),
       SIGNED_IN,
     )
     router.define(
-      ExpertReportRouter.expertOrder,
+      ExpertReportPaths.expertOrder,
       parsedRoute(router, expertOrderArgs, () => <ExpertOrderPage />),
       SIGNED_IN,
     )
     router.define(
-      ExpertReportRouter.expertReportList,
+      ExpertReportPaths.expertReportList,
       parsedRoute(router, expertReportListArgs, (a) => <ExpertReportListPage {...a} />),
       SIGNED_IN,
     )

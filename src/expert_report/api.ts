@@ -2,22 +2,32 @@
 import '../generated/json/expert_report_rows'
 import { intText, type JsonInt } from '../generated/json/base/json_kinds'
 import { endpoint, Method } from '../net/api'
-import type { ExpertReportEntity } from './models/ExpertReportEntity'
-import type { ExpertReportListItemEntity } from './models/ExpertReportListItemEntity'
 
 // The expert report screens' endpoints.
 
 export const expertReportApi = {
-  /** Query: "memberId" for a member's reports; "pageNo" on a later page. A plain list. */
-  suggestList: endpoint<ExpertReportListItemEntity[]>(
+  /**
+   * A member's reports (all of the account's without one), a plain list; "pageNo" goes out on a
+   * later page only.
+   */
+  suggestList: endpoint(
     Method.get,
-    // the leading slash is the service's own spelling; the client folds it into the base URL
-    '/api/reportSuggest/suggestList',
+    (page: number, memberId: JsonInt | null) => ({
+      // the leading slash is the service's own spelling; the client folds it into the base URL
+      path: '/api/reportSuggest/suggestList',
+      query: {
+        ...(memberId !== null && { memberId: intText(memberId) }),
+        ...(page > 0 && { pageNo: String(page) }),
+      },
+    }),
     'List<ExpertReportListItemEntity>',
   ),
-  reportDetail: endpoint<ExpertReportEntity, [reportId: JsonInt]>(
+  reportDetail: endpoint(
     Method.get,
-    (reportId) => `api/reportSuggest/findList?reportId=${intText(reportId)}`,
+    (reportId: JsonInt) => ({
+      path: 'api/reportSuggest/findList',
+      query: { reportId: intText(reportId) },
+    }),
     'ExpertReportEntity',
   ),
 }

@@ -22,14 +22,8 @@ const HeartDate = lazy(() => import('./heart/page/HeartDate'))
 
 /** The health tab, its device, Wi-Fi and heart-rate screens. */
 export class HealthRouter implements IRouterProvider {
-  static readonly healthPage = HealthPaths.healthPage
-  static readonly watchPage = HealthPaths.watchPage
   static readonly watchWifiPage = HealthPaths.watchWifiPage
-  static readonly addWifiPage = HealthPaths.addWifiPage
-  static readonly editWifiPage = HealthPaths.editWifiPage
-  static readonly searchWifiPage = HealthPaths.searchWifiPage
   static readonly equipmentListPage = HealthPaths.equipmentListPage
-  static readonly watchAbout = HealthPaths.watchAbout
   static readonly heartDate = HealthPaths.heartDate
 
   initRouter(router: PathRouter): void {

@@ -1,15 +1,8 @@
 import { readCount, readInt, readText, type EntityId } from '../generated/json/base/json_field'
 import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
-import type { LineChartColumns } from '../generated/json/lineChartTime'
 import { endpoint, Method } from '../net/api'
 import { identitySegment } from './device/deviceIdentity'
-import type { ChronicDiseaseScoreEntity } from './models/ChronicDiseaseScoreEntity'
-import type { DeviceEntity } from './models/DeviceEntity'
-import type { LineChartTimeEntity } from './models/LineChartTimeEntity'
-import type { UseTimeEntity } from './models/UseTimeEntity'
-import type { WatchStatusEntity } from './models/WatchStatusEntity'
 import { WifiEntity } from './models/WifiEntity'
-import type { ZafoScoreEntity } from './models/ZafoScoreEntity'
 
 /**
  * A watch's stored networks, built by hand from the raw list (the type table has no list of
@@ -35,77 +28,67 @@ export function readWifiList(data: JsonValue | null): WifiEntity[] {
 /** The health tab's, the device screens' and the heart-rate screen's endpoints. */
 export const healthApi = {
   /** The newest wearing record. */
-  newestUseTime: endpoint<UseTimeEntity>(Method.get, 'api/reportRecord/newest', 'UseTimeEntity'),
-  lastReportData: endpoint<ZafoScoreEntity>(
-    Method.get,
-    'api/report/lastReportData',
-    'ZafoScoreEntity',
-  ),
-  // a list's elements may be null: callers keep the present ones
-  normScore: endpoint<(ChronicDiseaseScoreEntity | null)[]>(
-    Method.get,
-    'api/report/normScore',
-    'List<ChronicDiseaseScoreEntity>',
-  ),
-  createReport: endpoint<unknown>(Method.get, 'api/report/createReport'),
-  /** Query: "registrationId". */
-  saveRegistration: endpoint<unknown>(Method.post, 'api/user/saveRegistration'),
+  newestUseTime: endpoint(Method.get, 'api/reportRecord/newest', 'UseTimeEntity'),
+  lastReportData: endpoint(Method.get, 'api/report/lastReportData', 'ZafoScoreEntity'),
+  normScore: endpoint(Method.get, 'api/report/normScore', 'List<ChronicDiseaseScoreEntity>'),
+  createReport: endpoint(Method.get, 'api/report/createReport'),
+  saveRegistration: endpoint(Method.post, (registrationId: string) => ({
+    path: 'api/user/saveRegistration',
+    query: { registrationId },
+  })),
   /** The detail-display switch of the report screens. */
-  showDetail: endpoint<JsonValue>(Method.get, 'api/dict/t/showDetail'),
+  showDetail: endpoint(Method.get, 'api/dict/t/showDetail'),
 
-  boundDevices: endpoint<(DeviceEntity | null)[]>(
-    Method.get,
-    'api/memberDevice/boundDeviceList',
-    'List<DeviceEntity>',
-  ),
+  boundDevices: endpoint(Method.get, 'api/memberDevice/boundDeviceList', 'List<DeviceEntity>'),
   /** Body: {"deviceIdentity"}. */
-  bindDevice: endpoint<unknown>(Method.post, 'api/memberDevice/bindDevice'),
-  /** Query: "deviceIdentity". */
-  untieDevice: endpoint<unknown>(Method.get, 'api/memberDevice/untieDevice'),
-  watchStatus: endpoint<WatchStatusEntity, [identity: string]>(
+  bindDevice: endpoint(Method.post, 'api/memberDevice/bindDevice'),
+  untieDevice: endpoint(Method.get, (deviceIdentity: string) => ({
+    path: 'api/memberDevice/untieDevice',
+    query: { deviceIdentity },
+  })),
+  watchStatus: endpoint(
     Method.get,
-    (identity) => `api/device/findWatchStatus/${identitySegment(identity)}`,
+    (identity: string) => `api/device/findWatchStatus/${identitySegment(identity)}`,
     'WatchStatusEntity',
   ),
-  aboutDevice: endpoint<JsonValue, [identity: string]>(
+  aboutDevice: endpoint(
     Method.get,
-    (identity) => `api/device/aboutDevice/${identitySegment(identity)}`,
+    (identity: string) => `api/device/aboutDevice/${identitySegment(identity)}`,
   ),
 
-  wifiList: endpoint<WifiEntity[], [identity: string]>(
+  wifiList: endpoint(
     Method.get,
-    (identity) => `api/device/findWifiList/${identitySegment(identity)}`,
-    undefined,
+    (identity: string) => `api/device/findWifiList/${identitySegment(identity)}`,
     readWifiList,
   ),
   /** Body: the network as written by `wifiEntityToJson`. */
-  addWifi: endpoint<unknown>(Method.post, 'api/device/addWifi'),
-  updateWifi: endpoint<unknown>(Method.post, 'api/device/updateWifi'),
-  /** Query: "deviceId". */
-  removeWifi: endpoint<unknown, [id: EntityId]>(
-    Method.post,
-    (id) => `api/device/removeWifi/${encodeURIComponent(String(id))}`,
-  ),
+  addWifi: endpoint(Method.post, 'api/device/addWifi'),
+  updateWifi: endpoint(Method.post, 'api/device/updateWifi'),
+  removeWifi: endpoint(Method.post, (id: EntityId, deviceId: string) => ({
+    path: `api/device/removeWifi/${encodeURIComponent(String(id))}`,
+    query: { deviceId },
+  })),
 
   /** The heart-rate detail screen's day, as points. */
-  lastDayHeartRate: endpoint<LineChartTimeEntity[]>(
+  lastDayHeartRate: endpoint(
     Method.get,
     'api/healthNorms/lastDayHeartRateData',
     'List<LineChartTimeEntity>',
   ),
   /**
-   * The same day for the tab's curve (query "mold", 7 there): read into columns where the reply
-   * is decoded (on the parse worker for a large one), so no object a reading reaches the tab.
+   * The same day for the tab's curve, in the one-minute grain ("mold" 7): read into columns
+   * where the reply is decoded (on the parse worker for a large one), so no object a reading
+   * reaches the tab.
    */
-  lastDayHeartCurve: endpoint<LineChartColumns>(
+  lastDayHeartCurve: endpoint(
     Method.get,
-    'api/healthNorms/lastDayHeartRateData',
+    { path: 'api/healthNorms/lastDayHeartRateData', query: { mold: 7 } },
     'LineChartColumns',
   ),
-  /** Query: "dataTime", yyyy-MM-dd. */
-  heartRateOfDay: endpoint<LineChartTimeEntity[]>(
+  heartRateOfDay: endpoint(
     Method.get,
-    'api/healthNorms/findHeartRateWithTime',
+    // the day as yyyy-MM-dd
+    (day: string) => ({ path: 'api/healthNorms/findHeartRateWithTime', query: { dataTime: day } }),
     'List<LineChartTimeEntity>',
   ),
 }

@@ -1,8 +1,11 @@
 import { endpoint, Method } from '../net/api'
-import type { UpgradeEntity } from './models/UpgradeEntity'
 
 /** The home module's endpoints. */
 export const homeApi = {
-  /** Query: "userAppVersion", the installed version. */
-  newestVersion: endpoint<UpgradeEntity>(Method.get, 'api/appVersion/newest', 'UpgradeEntity'),
+  /** The newest release, given the installed version. */
+  newestVersion: endpoint(
+    Method.get,
+    (userAppVersion: string) => ({ path: 'api/appVersion/newest', query: { userAppVersion } }),
+    'UpgradeEntity',
+  ),
 }

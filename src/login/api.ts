@@ -1,26 +1,24 @@
-import type { UpgradeEntity } from '../home/models/UpgradeEntity'
 import { endpoint, Method } from '../net/api'
 
 /** The sign-in module's endpoints on the shared client. */
 export const loginApi = {
   /** Body: {"password", "phone", "smsCode"}. */
-  registerBySmsCode: endpoint<unknown>(Method.post, 'api/register/bySmsCode'),
-  /** Query: "phone". The data is an object whose "msg" is "成功" when the code was sent. */
-  resetCode: endpoint<unknown>(Method.get, 'api/smsCode/FOUND'),
-  /** Query: "phone", "smsCode". The data is 1 when the code is right. */
-  checkResetCode: endpoint<unknown>(
-    Method.get,
+  registerBySmsCode: endpoint(Method.post, 'api/register/bySmsCode'),
+  /** The data is an object whose "msg" is "成功" when the code was sent. */
+  resetCode: endpoint(Method.get, (phone: string) => ({
+    path: 'api/smsCode/FOUND',
+    query: { phone },
+  })),
+  /** The data is 1 when the code is right. */
+  checkResetCode: endpoint(Method.get, (phone: string, smsCode: string) => ({
     // written with its leading slash; joined to the base address it reaches the same path
-    '/api/smsCode/checkSmsCode/FOUND',
-  ),
+    path: '/api/smsCode/checkSmsCode/FOUND',
+    query: { phone, smsCode },
+  })),
   /** Body: {"password", "phone", "smsCode"}. */
-  resetPassword: endpoint<unknown>(Method.post, 'api/register/resetPassword'),
-  newestPrivacyPolicy: endpoint<UpgradeEntity>(
-    Method.get,
-    'api/appPrivacy/newest',
-    'UpgradeEntity',
-  ),
-  confirmPrivacyPolicy: endpoint<unknown>(Method.get, 'api/appPrivacy/confirm'),
+  resetPassword: endpoint(Method.post, 'api/register/resetPassword'),
+  newestPrivacyPolicy: endpoint(Method.get, 'api/appPrivacy/newest', 'UpgradeEntity'),
+  confirmPrivacyPolicy: endpoint(Method.get, 'api/appPrivacy/confirm'),
 }
 
 /**

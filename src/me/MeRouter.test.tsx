@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PathRouter } from '../routers/PathRouter'
 import { MeRouter } from './MeRouter'
 import { MePaths } from './paths'
-import { helpDetailParams, invalid, memberIdParams, questionnaireParams } from './routeParams'
+import { helpDetailParams, invalid, memberIdParams } from './routeParams'
 import { parseQuery } from '../routers/queryParams'
 
 const q = (search: string) => parseQuery(search)
@@ -21,17 +21,6 @@ describe('member-centre route parameters', () => {
     ['memberId=%2042', invalid],
     ['memberId=1e3', invalid],
   ])('member form %j', (search, expected) => expect(memberIdParams(q(search))).toEqual(expected))
-
-  it.each([
-    ['isModify=TRUE&memberId=5', { id: null, memberId: 5, isModify: false }],
-    ['isModify=true&id=12&memberId=5', { id: 12, memberId: 5, isModify: true }],
-    ['isModify=false&memberId=5', { id: null, memberId: 5, isModify: false }],
-    ['', { id: null, memberId: null, isModify: false }],
-    ['isModify=true&id=&memberId=5', invalid],
-    ['memberId=abc', invalid],
-  ])('questionnaire %j', (search, expected) =>
-    expect(questionnaireParams(q(search))).toEqual(expected),
-  )
 
   it.each([
     [`title=${encodeURIComponent('如何佩戴手表')}&id=7`, { title: '如何佩戴手表', id: '7' }],

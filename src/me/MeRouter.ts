@@ -22,17 +22,7 @@ const MemberQrCodePage = lazy(() => import('./memberQr/page/MemberQrCodePage'))
 
 /** The member centre's paths (the questionnaire router defines the evaluation form and the first password). */
 export class MeRouter implements IRouterProvider {
-  static readonly mePage = MePaths.mePage
-  static readonly infoEditPage = MePaths.infoEditPage
   static readonly memberSwitchPage = MePaths.memberSwitchPage
-  static readonly questionnairePage = MePaths.questionnairePage
-  static readonly memberManagement = MePaths.memberManagement
-  static readonly updateMember = MePaths.updateMember
-  static readonly setPassword = MePaths.setPassword
-  static readonly memberQrCodePage = MePaths.memberQrCodePage
-  static readonly helpPage = MePaths.helpPage
-  static readonly helpDetailPage = MePaths.helpDetailPage
-  static readonly feedbackPage = MePaths.feedbackPage
 
   initRouter(router: PathRouter): void {
     /** A handler whose parameters may be unusable: those show the not-found screen. */
@@ -46,26 +36,26 @@ export class MeRouter implements IRouterProvider {
         return notFound(params, state)
       }
 
-    router.define(MeRouter.mePage, () => createElement(MePage), SIGNED_IN)
-    router.define(MeRouter.infoEditPage, () => createElement(PersonEditPage), SIGNED_IN)
-    router.define(MeRouter.memberSwitchPage, () => createElement(MemberSwitchPage), SIGNED_IN)
-    router.define(MeRouter.memberManagement, () => createElement(MemberPage), SIGNED_IN)
+    router.define(MePaths.mePage, () => createElement(MePage), SIGNED_IN)
+    router.define(MePaths.infoEditPage, () => createElement(PersonEditPage), SIGNED_IN)
+    router.define(MePaths.memberSwitchPage, () => createElement(MemberSwitchPage), SIGNED_IN)
+    router.define(MePaths.memberManagement, () => createElement(MemberPage), SIGNED_IN)
     router.define(
-      MeRouter.updateMember,
+      MePaths.updateMember,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberUpdatePage, { memberId })),
       SIGNED_IN,
     )
     router.define(
-      MeRouter.memberQrCodePage,
+      MePaths.memberQrCodePage,
       parsed(memberIdParams, ({ memberId }) => createElement(MemberQrCodePage, { memberId })),
       SIGNED_IN,
     )
-    router.define(MeRouter.helpPage, () => createElement(HelpPage), SIGNED_IN)
+    router.define(MePaths.helpPage, () => createElement(HelpPage), SIGNED_IN)
     router.define(
-      MeRouter.helpDetailPage,
+      MePaths.helpDetailPage,
       (p) => createElement(HelpDetailPage, helpDetailParams(p)),
       SIGNED_IN,
     )
-    router.define(MeRouter.feedbackPage, () => createElement(FeedbackPage), SIGNED_IN)
+    router.define(MePaths.feedbackPage, () => createElement(FeedbackPage), SIGNED_IN)
   }
 }

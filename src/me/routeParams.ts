@@ -20,16 +20,6 @@ export function memberIdParams(params: QueryParams): { memberId: EntityId | null
   return memberId === invalid ? invalid : { memberId }
 }
 
-/** "/me/questionnairePage": `isModify` is true only for the exact text "true". */
-export function questionnaireParams(
-  params: QueryParams,
-): { id: EntityId | null; memberId: EntityId | null; isModify: boolean } | Invalid {
-  const id = optionalIntParam(params, 'id')
-  const memberId = optionalIntParam(params, 'memberId')
-  if (id === invalid || memberId === invalid) return invalid
-  return { id, memberId, isModify: firstParam(params, 'isModify') === 'true' }
-}
-
 /** "/me/helpdetail": the title decoded, the article's `id` handed on as the text it is. */
 export function helpDetailParams(params: QueryParams): { title: string | null; id: string | null } {
   return { title: firstParam(params, 'title'), id: firstParam(params, 'id') }

@@ -3,12 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { demoServerForFile } from '../test/demoServer'
 import { request, setUpHttp } from '../test/netHarness'
 import '../test/allTypeRows'
-import {
-  isJsonObject,
-  JsonTypeError,
-  type JsonObject,
-  type JsonValue,
-} from '../generated/json/base/json_kinds'
+import { isJsonObject, JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
 import { endpoint, request as callEndpoint } from './api'
 import { ResultType } from './BaseEntity'
 import { DioUtils, Method } from './DioUtils'
@@ -331,7 +326,7 @@ describe('a refusal keeps its code and words whatever its data holds', () => {
       if (!isJsonObject(data)) throw new JsonTypeError('not an object')
       return data
     }
-    const probe = endpoint<JsonObject>(Method.get, 'api/probe', ResultType.dynamic, read)
+    const probe = endpoint(Method.get, 'api/probe', read)
     for (const [, data] of dataForms) {
       await fault({ status: 200, body: body(data) })
       expect(await callEndpoint(probe)).toEqual({ ok: false, code: 500, msg, cancelled: false })

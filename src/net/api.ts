@@ -2,96 +2,70 @@ import { DioUtils, Method, type RequestOptions } from './DioUtils'
 import { ResultType } from './BaseEntity'
 import { ErrorCode } from './ExceptionHandle'
 import { JsonTypeError, type JsonValue } from '../generated/json/base/json_kinds'
-import type { ShapeName } from '../generated/json/shapers'
+import type { DataOf, ResultTypeName } from './resultTypes'
 
-// One entry per endpoint: its method, its path (or the builder that encodes the path's parts),
-// and the name of the result type the dispatcher decodes. Features keep theirs in `api.ts`.
+export type { DataOf, EntityName, EntityTypes, ListItemName, ResultTypeName } from './resultTypes'
 
-/**
- * Names the type table answers to as one entity (its rows reachable by name). `api.test.ts`
- * checks this union against the table both ways, so the two cannot drift apart.
- */
-export type EntityName =
-  | 'UserEntity'
-  | 'UseTimeEntity'
-  | 'BoundMemberEntity'
-  | 'ZafoScoreEntity'
-  | 'HeartRateEntity'
-  | 'ReportEntity'
-  | 'ReportItemEntity'
-  | 'DeviceEntity'
-  | 'ChronicDiseaseScoreEntity'
-  | 'ChronicReportEntity'
-  | 'ChronicReportItemEntity'
-  | 'ChronicReportDetailEntity'
-  | 'ChronicReportDetailListEntity'
-  | 'LineChartTimeEntity'
-  | 'QuestionnaireListEntity'
-  | 'QuestionnaireItemEntity'
-  | 'UpgradeEntity'
-  | 'WifiEntity'
-  | 'TrendReportEntity'
-  | 'TrendScoreEntity'
-  | 'TrendCodeEntity'
-  | 'TrendResultEntity'
-  | 'WatchStatusEntity'
-  | 'HelpItemEntity'
-  | 'HelpListEntity'
-  | 'ConsultationListEntity'
-  | 'ExpertReportEntity'
-  | 'ExpertReportListEntity'
-  | 'ExpertReportListItemEntity'
+// One entry per endpoint: its method, where it is sent (a fixed path, or the builder that turns
+// the endpoint's typed arguments into its path and query), and the name of the result type the
+// dispatcher decodes, which gives the data's type. Features keep theirs in `api.ts`.
 
-/** Names the type table answers to as the item of "List<...>" (its list rows). */
-export type ListItemName = Exclude<
-  EntityName,
-  'WifiEntity' | 'TrendScoreEntity' | 'TrendCodeEntity' | 'TrendResultEntity' | 'WatchStatusEntity'
->
+/** Where a request goes: the path relative to the base address and its query parameters. */
+export interface Target {
+  readonly path: string
+  readonly query?: Record<string, unknown>
+}
 
-/**
- * A result type by name: an entity, a list of one, a value that is not an entity, or a shaper's
- * form (its data read where the reply is decoded, on the worker for a large one).
- */
-export type ResultTypeName =
-  EntityName | `List<${ListItemName}>` | (typeof ResultType)[keyof typeof ResultType] | ShapeName
+/** An endpoint's address: fixed (a path, or a path with its query), or built from its arguments. */
+export type Address<A extends readonly unknown[]> =
+  string | Target | ((...args: A) => string | Target)
 
-/** An endpoint whose path takes the arguments `A` (encoded by the builder); its data is `T`. */
+/** The endpoint's own reader, for data the type table does not decode (it then arrives raw). */
+export type Reader<T> = (data: JsonValue | null) => T | null
+
+/** An endpoint taking the arguments `A` (path parts and query values); its data is `T`. */
 export interface Endpoint<T, A extends readonly unknown[] = []> {
   readonly method: Method
-  readonly path: string | ((...args: A) => string)
+  readonly to: Address<A>
   readonly type: ResultTypeName
-  /**
-   * The endpoint's own reader, for data the type table does not decode (it then arrives raw).
-   * A `JsonTypeError` fails the reply as "数据解析错误！", like a mismatch the table finds.
-   */
-  readonly read?: (data: JsonValue | null) => T | null
+  /** A `JsonTypeError` of the reader fails the reply as "数据解析错误！", like the table's. */
+  readonly read?: Reader<T>
   /** Phantom: the decoded data's type. */
   readonly __data?: T
 }
 
 /**
- * Declares an endpoint; `T` is the data a success carries. Without a type name the data arrives
- * raw (`dynamic`); `read` is the endpoint's own reader for data the type table does not decode.
+ * Declares an endpoint. The data's type follows from the type name (raw JSON without one), or
+ * from the endpoint's own reader given in its place.
  */
+export function endpoint<
+  N extends ResultTypeName = typeof ResultType.dynamic,
+  A extends readonly unknown[] = [],
+>(method: Method, to: Address<A>, type?: N): Endpoint<DataOf<N>, A>
 export function endpoint<T, A extends readonly unknown[] = []>(
   method: Method,
-  path: string | ((...args: A) => string),
-  type: ResultTypeName = ResultType.dynamic,
-  read?: (data: JsonValue | null) => T | null,
+  to: Address<A>,
+  read: Reader<T>,
+): Endpoint<T, A>
+export function endpoint<T, A extends readonly unknown[]>(
+  method: Method,
+  to: Address<A>,
+  typeOrRead: ResultTypeName | Reader<T> = ResultType.dynamic,
 ): Endpoint<T, A> {
-  return { method, path, type, read }
+  return typeof typeOrRead === 'function'
+    ? { method, to, type: ResultType.dynamic, read: typeOrRead }
+    : { method, to, type: typeOrRead }
 }
 
 export type Outcome<T = unknown> =
   { ok: true; data: T | null } | { ok: false; code: number; msg: string | null; cancelled: boolean }
 
-/** The path builder's arguments, required exactly when the path takes some. */
-export type PathArgs<A extends readonly unknown[]> = A extends readonly []
-  ? { path?: A }
-  : { path: A }
+/** The endpoint's arguments, required exactly when it takes some. */
+export type EndpointArgs<A extends readonly unknown[]> = A extends readonly []
+  ? { args?: A }
+  : { args: A }
 
-export type CallOptions<A extends readonly unknown[]> = PathArgs<A> & {
-  query?: Record<string, unknown>
+export type CallOptions<A extends readonly unknown[]> = EndpointArgs<A> & {
   body?: unknown
   signal?: AbortSignal
   /**
@@ -101,9 +75,14 @@ export type CallOptions<A extends readonly unknown[]> = PathArgs<A> & {
   refusedScreen?: boolean
 }
 
-export function urlOf<T, A extends readonly unknown[]>(e: Endpoint<T, A>, args?: A): string {
-  return typeof e.path === 'string' ? e.path : e.path(...((args ?? []) as A))
+/** The endpoint's path and query for its arguments. */
+export function targetOf<T, A extends readonly unknown[]>(e: Endpoint<T, A>, args?: A): Target {
+  const to = typeof e.to === 'function' ? e.to(...((args ?? []) as A)) : e.to
+  return typeof to === 'string' ? { path: to } : to
 }
+
+/** The call's options, given or not: an endpoint without arguments may be called bare. */
+export type CallArgs<A extends readonly unknown[], O> = A extends readonly [] ? [O?] : [O]
 
 /** Runs the endpoint's own reader, if it has one, on a success's data. */
 export function readData<T>(read: Endpoint<T>['read'], data: unknown): Outcome<T> {
@@ -119,15 +98,15 @@ export function readData<T>(read: Endpoint<T>['read'], data: unknown): Outcome<T
 /** One request on the shared client, as a value: no dialog and no toast of its own. */
 export function request<T, A extends readonly unknown[]>(
   e: Endpoint<T, A>,
-  ...[options]: A extends readonly [] ? [CallOptions<A>?] : [CallOptions<A>]
+  ...[options]: CallArgs<A, CallOptions<A>>
 ): Promise<Outcome<T>> {
   const o = (options ?? {}) as CallOptions<A>
-  const url = urlOf(e, o.path as A | undefined)
+  const { path: url, query } = targetOf(e, o.args as A | undefined)
   return new Promise((resolve) => {
     const requestOptions: RequestOptions<unknown> = {
       type: e.type,
       params: o.body,
-      queryParameters: o.query,
+      queryParameters: query,
       cancelToken: o.signal,
       onSuccess: (data) => resolve(readData(e.read, data)),
       onError: (code, msg) =>

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { PathRouter } from '../routers/PathRouter'
 import { titleIdPath } from '../routers/titleIdPath'
 import { NewsRouter } from './NewsRouter'
+import { NewsPaths } from './paths'
 
 describe('"/news/detail"', () => {
   const router = new PathRouter()
@@ -13,7 +14,7 @@ describe('"/news/detail"', () => {
     ['A&B=C+D', 7, { title: 'A&B=C+D', id: '7' }],
     ['', undefined, { title: '', id: '' }],
   ])('a card titled %j opens the article with that title', (title, id, props) => {
-    const match = router.resolve(titleIdPath(NewsRouter.newsDetailPage, title, id))
+    const match = router.resolve(titleIdPath(NewsPaths.newsDetailPage, title, id))
     expect(match.notFound).toBe(false)
     expect(isValidElement(match.element) && match.element.props).toEqual(props)
   })

@@ -8,11 +8,9 @@ const NewsDetailPage = lazy(() => import('./page/NewsDetailPage'))
 
 /** The news module's route: the article page. */
 export class NewsRouter implements IRouterProvider {
-  static readonly newsDetailPage = NewsPaths.newsDetailPage
-
   initRouter(router: PathRouter): void {
     router.define(
-      NewsRouter.newsDetailPage,
+      NewsPaths.newsDetailPage,
       (params) => (
         <NewsDetailPage title={firstParam(params, 'title')} id={firstParam(params, 'id')} />
       ),

@@ -4,6 +4,7 @@ import { type PathRouter, type RouteHandler, SIGNED_IN } from '../routers/PathRo
 import { MePaths } from '../me/paths'
 import { firstParam, invalid, optionalIntParam } from '../routers/queryParams'
 import { QuestionnairePaths } from './paths'
+import { questionnaireParams } from './routeParams'
 
 const PersonInfoPage = lazy(() => import('./page/PersonInfoPage'))
 const QuestionnaireListPage = lazy(() => import('./page/QuestionnaireListPage'))
@@ -15,7 +16,6 @@ const SetPasswordPage = lazy(() => import('./page/SetPasswordPage'))
 /** The first-run forms, a member's evaluations and the health questionnaire. */
 export class QuestionnaireRouter implements IRouterProvider {
   static readonly personalInfo = QuestionnairePaths.personalInfo
-  static readonly questionnaireList = QuestionnairePaths.questionnaireList
   static readonly questionnaireSurvey = QuestionnairePaths.questionnaireSurvey
   static readonly consultationList = QuestionnairePaths.consultationList
 
@@ -47,16 +47,8 @@ export class QuestionnaireRouter implements IRouterProvider {
     router.define(
       MePaths.questionnairePage,
       (params, state) => {
-        const id = optionalIntParam(params, 'id')
-        const memberId = optionalIntParam(params, 'memberId')
-        if (id === invalid || memberId === invalid) return notFound(params, state)
-        return (
-          <QuestionnairePage
-            id={id}
-            memberId={memberId}
-            isModify={firstParam(params, 'isModify') === 'true'}
-          />
-        )
+        const args = questionnaireParams(params)
+        return args === invalid ? notFound(params, state) : <QuestionnairePage {...args} />
       },
       SIGNED_IN,
     )

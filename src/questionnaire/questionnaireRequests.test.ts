@@ -144,8 +144,8 @@ describe('the health questionnaire', () => {
   })
 
   it.each([
-    ['success', null, 'ok', '提交成功'],
-    ['a refusal', 'answers', 'err', '健康问卷提交失败'],
+    ['success', null, true, '提交成功'],
+    ['a refusal', 'answers', false, '健康问卷提交失败'],
   ])('saving: %s answers %s', async (_name, fail, result, toast) => {
     if (fail) await server.post('__test/config', { switches: { failQuestionnaire: fail } })
     const { view, presenter } = bind()

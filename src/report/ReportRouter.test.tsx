@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ExpertReportRouter } from '../expert_report/ExpertReportRouter'
+import { ExpertReportPaths } from '../expert_report/paths'
 import { expertReportArgs, expertReportListArgs } from '../expert_report/routeArgs'
 import { parseQuery } from '../routers/queryParams'
 import { PathRouter } from '../routers/PathRouter'
@@ -28,7 +29,7 @@ describe('report route paths', () => {
       ReportRouter.chronicReportList,
       ReportRouter.chronicReportDetail,
       ReportRouter.trendReportPage,
-      ExpertReportRouter.expertReportList,
+      ExpertReportPaths.expertReportList,
       ExpertReportRouter.expertOrder,
       ExpertReportRouter.expertReport,
     ]).toEqual([

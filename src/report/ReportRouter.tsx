@@ -33,27 +33,27 @@ export class ReportRouter implements IRouterProvider {
 
   initRouter(router: PathRouter): void {
     router.define(
-      ReportRouter.reportList,
+      ReportPaths.reportList,
       parsedRoute(router, reportListArgs, (a) => <ReportPage {...a} />),
       SIGNED_IN,
     )
     router.define(
-      ReportRouter.reportDetail,
+      ReportPaths.reportDetail,
       parsedRoute(router, reportDetailArgs, (a) => <ReportDetailPage {...a} />),
       SIGNED_IN,
     )
     router.define(
-      ReportRouter.chronicReportList,
+      ReportPaths.chronicReportList,
       parsedRoute(router, chronicReportListArgs, (a) => <ChronicReportPage {...a} />),
       SIGNED_IN,
     )
     router.define(
-      ReportRouter.chronicReportDetail,
+      ReportPaths.chronicReportDetail,
       parsedRoute(router, chronicReportDetailArgs, (a) => <ChronicReportDetailPage {...a} />),
       SIGNED_IN,
     )
     router.define(
-      ReportRouter.trendReportPage,
+      ReportPaths.trendReportPage,
       parsedRoute(router, trendReportArgs, (a) => <TrendReportPage {...a} />),
       SIGNED_IN,
     )

@@ -3,6 +3,7 @@ import type { NavigateOptions, NavigatorHandle } from '../common/Constant'
 import type { PathRouter } from './PathRouter'
 import type { QueryParams } from './queryParams'
 import { parseQuery, splitLocation } from './queryParams'
+import { BrowserHistory, type BackSource } from './BrowserHistory'
 
 /** How a page is moving right now; null when it rests. */
 export type Motion = 'enter' | 'cover' | 'exit' | 'leave' | 'reveal'
@@ -61,7 +62,6 @@ export interface NavigatorSnapshot {
 }
 
 type BackOutcome = 'overlay' | 'blocked' | 'popped' | 'exit'
-type BackSource = 'system' | 'appBar'
 
 export interface NavigatorPlatform {
   isNative: boolean
@@ -82,8 +82,6 @@ export type PageTransition = 'slide' | 'zoom'
 
 export const PAGE_TRANSITION_MS = 300
 const OVERLAY_MS: Record<OverlayKind, number> = { elastic: 550, transparent: 150, popup: 0 }
-/** A history.back() whose popstate never comes (the web view's frame went back instead). */
-const BACK_SETTLE_MS = 500
 
 interface OverlayEntry extends OverlayView {
   owner: number
@@ -115,28 +113,9 @@ interface Entry {
   overlaysView?: readonly OverlayView[]
 }
 
-interface HistoryMark {
-  nav: 'base' | 'top'
-  doc: string
-}
-
-function isMark(value: unknown): value is HistoryMark {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'nav' in value &&
-    'doc' in value &&
-    typeof (value as HistoryMark).doc === 'string'
-  )
-}
-
 /**
  * The page stack. Pages below the top stay mounted; dialogs are overlays owned by a page.
- *
- * The browser history holds two entries of ours: a base and the top. Every navigation rewrites
- * the top entry's address, and a back press (browser back, the Android back button, which calls
- * history.back() so that an embedded frame walks its own pages first) lands on the base, where
- * the stack decides what back means and puts the top entry back.
+ * Back presses come through the browser history when a window is given (`BrowserHistory.ts`).
  */
 export class StackNavigator implements NavigatorHandle {
   private stack: Entry[] = []
@@ -150,10 +129,7 @@ export class StackNavigator implements NavigatorHandle {
   private dirty = true
   private nextId = 1
   private nextZ = 1
-  private readonly doc = Math.random().toString(36).slice(2)
-  private pendingBack: BackSource | null = null
-  private pendingTimer: ReturnType<typeof setTimeout> | undefined
-  private readonly win: Window | undefined
+  private readonly history: BrowserHistory | undefined
   private readonly animations: boolean
   readonly transition: PageTransition
   private readonly platform: NavigatorPlatform
@@ -162,7 +138,12 @@ export class StackNavigator implements NavigatorHandle {
     private readonly router: PathRouter,
     options: StackNavigatorOptions = {},
   ) {
-    this.win = options.window
+    this.history = options.window
+      ? new BrowserHistory(options.window, {
+          topLocation: () => this.top?.location,
+          onBack: (source) => this.onHistoryBack(source),
+        })
+      : undefined
     this.animations = options.animations ?? false
     this.transition = options.transition ?? 'slide'
     this.platform = options.platform ?? { isNative: false, exitApp: () => undefined }
@@ -177,7 +158,7 @@ export class StackNavigator implements NavigatorHandle {
         : this.entryFor(location, undefined)
     this.stack = [entry]
     this.changed()
-    if (this.win) this.attachHistory(this.win)
+    this.history?.attach()
   }
 
   // ---- NavigatorHandle -------------------------------------------------------------------
@@ -223,13 +204,13 @@ export class StackNavigator implements NavigatorHandle {
   maybePop(): void {
     const top = this.top
     if (!top || (!this.canPop() && !this.framePages.has(top.id))) return
-    if (this.isArmed()) this.historyBack('appBar')
+    if (this.history?.isArmed()) this.history.back('appBar')
     else this.handleBack()
   }
 
   /** The system back key (Android). */
   requestSystemBack(): void {
-    if (this.isArmed()) this.historyBack('system')
+    if (this.history?.isArmed()) this.history.back('system')
     else if (this.handleBack() === 'exit') this.platform.exitApp()
   }
 
@@ -453,7 +434,7 @@ export class StackNavigator implements NavigatorHandle {
 
   private changed(): void {
     this.dirty = true
-    this.syncHistory()
+    this.history?.sync()
     for (const l of [...this.listeners]) l()
   }
 
@@ -479,77 +460,14 @@ export class StackNavigator implements NavigatorHandle {
     return this.pop() ? 'popped' : 'exit'
   }
 
-  // ---- browser history -------------------------------------------------------------------
-
-  private mark(nav: HistoryMark['nav']): HistoryMark {
-    return { nav, doc: this.doc }
-  }
-
-  private ours(state: unknown): state is HistoryMark {
-    return isMark(state) && state.doc === this.doc
-  }
-
-  private isArmed(): boolean {
-    return this.win !== undefined && this.ours(this.win.history.state) && this.isTopMark()
-  }
-
-  private isTopMark(): boolean {
-    const s: unknown = this.win?.history.state
-    return this.ours(s) && s.nav === 'top'
-  }
-
-  private attachHistory(win: Window): void {
-    const location = this.top?.location ?? '/'
-    win.history.replaceState(this.mark('base'), '', location)
-    win.history.pushState(this.mark('top'), '', location)
-    win.addEventListener('popstate', this.onPopState)
-  }
-
-  /** Keeps the address bar on the top page, and the top entry in place above the base. */
-  private syncHistory(): void {
-    const win = this.win
-    const top = this.top
-    if (!win || !top) return
-    const state: unknown = win.history.state
-    if (!this.ours(state)) return
-    if (state.nav === 'top') {
-      if (this.currentUrl(win) !== top.location) {
-        win.history.replaceState(this.mark('top'), '', top.location)
-      }
-    } else if (this.pendingBack === null) {
-      win.history.pushState(this.mark('top'), '', top.location)
-    }
-  }
-
-  private currentUrl(win: Window): string {
-    return win.location.pathname + win.location.search
-  }
-
-  private historyBack(source: BackSource): void {
-    if (this.pendingBack !== null || !this.win) return
-    this.pendingBack = source
-    clearTimeout(this.pendingTimer)
-    this.pendingTimer = setTimeout(() => (this.pendingBack = null), BACK_SETTLE_MS)
-    this.win.history.back()
-  }
-
-  private readonly onPopState = (event: PopStateEvent): void => {
-    const win = this.win
-    if (!win || !this.ours(event.state)) return
-    if (event.state.nav === 'top') {
-      // forward again onto our top entry
-      this.syncHistory()
-      return
-    }
-    const source = this.pendingBack ?? 'system'
-    this.pendingBack = null
-    clearTimeout(this.pendingTimer)
+  /** A back press that reached the history's base; false leaves the history there. */
+  private onHistoryBack(source: BackSource): boolean {
     const outcome = this.handleBack()
     if (outcome === 'exit' && source === 'system') {
       // a browser has nothing to close: the next back press leaves the page as usual
       this.platform.exitApp()
-      if (!this.platform.isNative) return
+      if (!this.platform.isNative) return false
     }
-    if (!this.isTopMark()) win.history.pushState(this.mark('top'), '', this.top!.location)
+    return true
   }
 }

@@ -11,19 +11,13 @@ const PasswordResetPage = lazy(() => import('./page/PasswordResetPage'))
 
 /** The settings, the theme, the about page, the own QR code and the change of password. */
 export class SettingRouter implements IRouterProvider {
-  static readonly settingPage = SettingPaths.settingPage
-  static readonly themePage = SettingPaths.themePage
-  static readonly aboutPage = SettingPaths.aboutPage
-  static readonly qrCodePage = SettingPaths.qrCodePage
-  static readonly resetPasswordPage = SettingPaths.resetPasswordPage
-
   initRouter(router: PathRouter): void {
     // none of these screens reads a query parameter; the theme, the about page and the change of
     // password (on the forgotten password's requests) need no session
-    router.define(SettingRouter.settingPage, () => createElement(SettingPage), SIGNED_IN)
-    router.define(SettingRouter.themePage, () => createElement(ThemePage))
-    router.define(SettingRouter.aboutPage, () => createElement(AboutPage))
-    router.define(SettingRouter.qrCodePage, () => createElement(QrCodePage), SIGNED_IN)
-    router.define(SettingRouter.resetPasswordPage, () => createElement(PasswordResetPage))
+    router.define(SettingPaths.settingPage, () => createElement(SettingPage), SIGNED_IN)
+    router.define(SettingPaths.themePage, () => createElement(ThemePage))
+    router.define(SettingPaths.aboutPage, () => createElement(AboutPage))
+    router.define(SettingPaths.qrCodePage, () => createElement(QrCodePage), SIGNED_IN)
+    router.define(SettingPaths.resetPasswordPage, () => createElement(PasswordResetPage))
   }
 }

@@ -1,9 +1,10 @@
 import { LineChartTimeEntity } from '../health/models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../health/models/UseTimeEntity'
 import { DateUtils } from '../util/DateUtils'
+import { minuteLabel } from '../health/heartSeries'
 
 // The day curve's series as the tab first built them, from entities, step by step: kept for the
-// tests as the reference the columns' curve (`health/page/heartSeries.ts`) must match.
+// tests as the reference the columns' curve (`health/heartSeries.ts`) must match.
 
 /** "size" lays out the axis, "data" is a solid run of readings, "nodata" bridges a hole. */
 export type HeartSeriesType = 'size' | 'data' | 'nodata'
@@ -89,10 +90,6 @@ export function buildHeartCurve(
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')
-
-export function minuteLabel(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`
-}
 
 export interface ChartLine {
   dashed: boolean

@@ -58,8 +58,3 @@ export async function renderNavigator(options: HarnessOptions = {}) {
 export function nav(fn: () => void): void {
   act(fn)
 }
-
-/** The path shown on top. */
-export function topPath(navigator: StackNavigator): string {
-  return navigator.currentPath()
-}

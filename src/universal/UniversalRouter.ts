@@ -7,12 +7,10 @@ const PersonnelEditPage = lazy(() => import('./page/PersonnelEditPage'))
 
 /** The shared forms' paths: adding a person. */
 export class UniversalRouter implements IRouterProvider {
-  static readonly personnelEditPage = UniversalPaths.personnelEditPage
-
   initRouter(router: PathRouter): void {
     // the form reads no query parameter
     router.define(
-      UniversalRouter.personnelEditPage,
+      UniversalPaths.personnelEditPage,
       () => createElement(PersonnelEditPage),
       SIGNED_IN,
     )

@@ -1,10 +1,9 @@
-import type { JsonValue } from '../generated/json/base/json_kinds'
 import { endpoint, Method } from '../net/api'
 
 /** The shared forms' and pickers' endpoints. */
 export const universalApi = {
   /** The Wi-Fi security types: a list of {"name", "value"} records. */
-  encryptTypes: endpoint<JsonValue>(Method.get, 'api/dict/t/encryptType'),
+  encryptTypes: endpoint(Method.get, 'api/dict/t/encryptType'),
   /** Body: the add-person form's fields, "relationship" always null. */
-  addMember: endpoint<unknown>(Method.post, 'api/user/addMember'),
+  addMember: endpoint(Method.post, 'api/user/addMember'),
 }

@@ -1,176 +1,17 @@
 import { Capacitor } from '@capacitor/core'
-import { Preferences } from '@capacitor/preferences'
 import { Log } from './Log'
+import { unreadable, type PreferenceBackend } from './preferences/backend'
+import { preferencesBackend, webStorageBackend } from './preferences/preferencesBackend'
+import { nativeBackend, secureStorage } from './preferences/secureBackend'
+
+export type { PreferenceBackend, SecureBackend } from './preferences/backend'
+export { memoryBackend } from './preferences/memoryBackend'
+export { webStorageBackend } from './preferences/preferencesBackend'
+export { INSTALL_MARKER_KEY, nativeBackend } from './preferences/secureBackend'
 
 // The one preference store: loaded once before the first render, then read synchronously.
 // Writes update memory at once and persist in the background, in order.
 type Stored = string | boolean | number | string[]
-
-/** Keys that hold secrets: kept in the platform's secure storage on native builds. */
-const SECRET_KEYS = new Set(['accessToken', 'refreshToken'])
-
-export interface PreferenceBackend {
-  load(): Promise<Map<string, string>>
-  set(key: string, raw: string): Promise<void>
-  remove(key: string): Promise<void>
-}
-
-/** The platform's secure store of the secrets (Keychain / Keystore). */
-export interface SecureBackend {
-  getItem(key: string): Promise<string | null>
-  setItem(key: string, value: string): Promise<void>
-  removeItem(key: string): Promise<void>
-}
-
-/**
- * Written on the first start of an installation. The preferences go with the app when it is
- * deleted, the iOS Keychain does not: without the marker the secrets found are a previous
- * installation's.
- */
-export const INSTALL_MARKER_KEY = 'installMarker'
-
-// An unreadable value counts as absent (a secret absent means signed out): a storage error must
-// never keep the app from starting.
-const unreadable = (key: string, e: unknown) =>
-  Log.e(`preference "${key}" unreadable, read as absent:`, e instanceof Error ? e.message : e)
-
-const preferencesBackend: PreferenceBackend = {
-  async load() {
-    const map = new Map<string, string>()
-    let keys: string[]
-    try {
-      ;({ keys } = await Preferences.keys())
-    } catch (e) {
-      unreadable('*', e)
-      return map
-    }
-    const entries = await Promise.all(
-      keys.map(async (key) => {
-        try {
-          return [key, (await Preferences.get({ key })).value] as const
-        } catch (e) {
-          unreadable(key, e)
-          return [key, null] as const
-        }
-      }),
-    )
-    for (const [key, value] of entries) if (value !== null) map.set(key, value)
-    return map
-  },
-  async set(key, raw) {
-    await Preferences.set({ key, value: raw })
-  },
-  async remove(key) {
-    await Preferences.remove({ key })
-  },
-}
-
-async function secureStorage(): Promise<SecureBackend> {
-  const { SecureStorage } = await import('@aparajita/capacitor-secure-storage')
-  return {
-    getItem: (key) => SecureStorage.getItem(key),
-    setItem: (key, value) => SecureStorage.setItem(key, value),
-    removeItem: async (key) => void (await SecureStorage.removeItem(key)),
-  }
-}
-
-/** Native builds: tokens go to Keychain/Keystore, everything else to Preferences. */
-export function nativeBackend(
-  preferences: PreferenceBackend,
-  secure: () => Promise<SecureBackend>,
-): PreferenceBackend {
-  return {
-    async load() {
-      const map = await preferences.load()
-      for (const key of SECRET_KEYS) map.delete(key)
-      let store: SecureBackend
-      try {
-        store = await secure()
-      } catch (e) {
-        for (const key of SECRET_KEYS) unreadable(key, e)
-        return map
-      }
-      if (!map.has(INSTALL_MARKER_KEY)) {
-        // a new installation: whatever the secure store still holds is not ours
-        for (const key of SECRET_KEYS) {
-          try {
-            await store.removeItem(key)
-          } catch (e) {
-            Log.e(`preference "${key}" of an earlier installation not removed:`, e)
-          }
-        }
-        const marker = JSON.stringify(true)
-        try {
-          await preferences.set(INSTALL_MARKER_KEY, marker)
-          map.set(INSTALL_MARKER_KEY, marker)
-        } catch (e) {
-          Log.e('install marker not written:', e)
-        }
-        return map
-      }
-      for (const key of SECRET_KEYS) {
-        try {
-          const value = await store.getItem(key)
-          if (value !== null) map.set(key, value)
-        } catch (e) {
-          unreadable(key, e)
-        }
-      }
-      return map
-    },
-    async set(key, raw) {
-      if (SECRET_KEYS.has(key)) await (await secure()).setItem(key, raw)
-      else await preferences.set(key, raw)
-    },
-    async remove(key) {
-      if (SECRET_KEYS.has(key)) await (await secure()).removeItem(key)
-      else await preferences.remove(key)
-    },
-  }
-}
-
-/** The prefix under which the preferences plugin keeps its keys in web storage. */
-const WEB_PREFIX = 'CapacitorStorage.'
-
-/**
- * The browser's store: the same web storage keys and values the preferences plugin writes there,
- * read in place, so the first frame does not wait for the plugin's web code to load.
- */
-export function webStorageBackend(storage: () => Storage): PreferenceBackend {
-  return {
-    async load() {
-      const map = new Map<string, string>()
-      let store: Storage
-      const keys: string[] = []
-      try {
-        store = storage()
-        for (let i = 0; i < store.length; i++) {
-          const raw = store.key(i)
-          if (raw?.startsWith(WEB_PREFIX)) keys.push(raw)
-        }
-      } catch (e) {
-        unreadable('*', e)
-        return map
-      }
-      for (const raw of keys) {
-        const key = raw.slice(WEB_PREFIX.length)
-        try {
-          const value = store.getItem(raw)
-          if (value !== null) map.set(key, value)
-        } catch (e) {
-          unreadable(key, e)
-        }
-      }
-      return map
-    },
-    async set(key, raw) {
-      storage().setItem(WEB_PREFIX + key, raw)
-    },
-    async remove(key) {
-      storage().removeItem(WEB_PREFIX + key)
-    },
-  }
-}
 
 const memory = new Map<string, Stored>()
 let backend: PreferenceBackend = Capacitor.isNativePlatform()
@@ -215,8 +56,7 @@ function write(key: string, value: Stored): Promise<boolean> {
 }
 
 export const SpUtil = {
-  /** Loads the whole store; later calls return the same promise. */
-  /** Loads the whole store; never fails: what cannot be read is absent. */
+  /** Loads the whole store; never fails: what cannot be read is absent. Later calls share it. */
   getInstance(): Promise<void> {
     loaded ??= backend
       .load()
@@ -299,16 +139,4 @@ export function resetSpUtilForTest(next?: PreferenceBackend): void {
   loaded = null
   queue = Promise.resolve()
   if (next) backend = next
-}
-
-export function memoryBackend(initial: Record<string, string> = {}): PreferenceBackend & {
-  data: Map<string, string>
-} {
-  const data = new Map(Object.entries(initial))
-  return {
-    data,
-    load: async () => new Map(data),
-    set: async (k, v) => void data.set(k, v),
-    remove: async (k) => void data.delete(k),
-  }
 }

@@ -1,7 +1,8 @@
-import { intText, type JsonInt } from '../../generated/json/base/json_kinds'
+import type { JsonInt } from '../../generated/json/base/json_kinds'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import type { PagedListOptions } from '../../provider/PagedListLoader'
+import { presentItems } from '../../util/listItems'
 import { expertReportApi } from '../api'
 import type { ExpertReportListItemEntity } from '../models/ExpertReportListItemEntity'
 
@@ -26,17 +27,10 @@ export class ExpertReportListPresenter extends BasePagePresenter<ExpertReportLis
     page: number,
     memberId: JsonInt | null,
   ): Promise<ExpertReportListItemEntity[] | null> {
-    const query: Record<string, string> = {}
-    if (memberId !== null) query.memberId = intText(memberId)
-    if (page > 0) query.pageNo = String(page)
-    let rows: ExpertReportListItemEntity[] | null = null
-    await this.requestApi(expertReportApi.suggestList, {
-      isShow: false,
-      query,
-      onSuccess: (data) => {
-        rows = data
-      },
+    const outcome = await this.request(expertReportApi.suggestList, {
+      args: [page, memberId],
+      loading: false,
     })
-    return rows
+    return outcome.ok && outcome.data !== null ? presentItems(outcome.data) : null
   }
 }

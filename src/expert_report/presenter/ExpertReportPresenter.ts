@@ -12,16 +12,13 @@ const LOAD_FAILED = '获取健康评估报告失败'
 
 export class ExpertReportPresenter extends BasePagePresenter<ExpertReportIMvpView> {
   /** With the loading dialog; a reply without data leaves the screen unloaded. */
-  getExpertReportDetail(reportId: JsonInt): Promise<void> {
-    return this.requestApi(expertReportApi.reportDetail, {
-      path: [reportId],
-      onSuccess: (data) => {
-        if (data !== null) this.view.setexpertReportData(data)
-      },
+  async getExpertReportDetail(reportId: JsonInt): Promise<void> {
+    const outcome = await this.request(expertReportApi.reportDetail, { args: [reportId] })
+    if (outcome.ok) {
+      if (outcome.data !== null) this.view.setexpertReportData(outcome.data)
+    } else if (!outcome.cancelled && !outcome.msg) {
       // the base has toasted the error's own message; one without a message gets ours
-      onError: (_code, msg) => {
-        if (!msg) this.view.showToast(LOAD_FAILED)
-      },
-    })
+      this.view.showToast(LOAD_FAILED)
+    }
   }
 }

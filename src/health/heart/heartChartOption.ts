@@ -1,4 +1,4 @@
-import { minuteLabel, type SeriesDescriptor } from './heartSeries'
+import { minuteLabel, type SeriesDescriptor } from '../heartSeries'
 
 const LINE_COLOR = '#FF7B70'
 const SOLID = [3, 0]

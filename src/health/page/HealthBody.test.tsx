@@ -12,7 +12,7 @@ import { ZafoScoreEntity } from '../models/ZafoScoreEntity'
 import { HealthBody } from './HealthBody'
 import { HealthPageState, type HealthPageDeps } from './HealthPageState'
 import { MemberCard } from './MemberCard'
-import { madeCurveOf } from './preparedCurve'
+import { curveOf } from './preparedCurve'
 import { batteryColor } from './WearingTimeSection'
 
 afterEach(() => vi.restoreAllMocks())
@@ -82,7 +82,9 @@ describe('health body', () => {
       act(() => state.setters.setHeartList({ times, values: times.map(() => 72) }))
     }
     // the hint follows the curve the canvas's view makes, in a task after the day
-    await waitFor(() => expect(madeCurveOf(state.provider.useTime, state.heartList)).not.toBeNull())
+    await waitFor(() =>
+      expect(curveOf(state.provider.useTime, state.heartList, 'made')).not.toBeNull(),
+    )
     await act(async () => undefined)
     expect(screen.queryByTestId('heart-hint') !== null).toBe(shown)
   })

@@ -4,8 +4,8 @@ import { heartDayText, type DayReading } from '../heartDayText'
 import type { HealthPageState } from './HealthPageState'
 import { heartCurveViewOf } from './heartCurveView'
 import { HeartRateCurve } from './HeartRateCurve'
-import { dayWindow } from './heartSeries'
-import { madeCurveOf, type PreparedCurve } from './preparedCurve'
+import { dayWindow } from '../heartSeries'
+import { curveOf, type PreparedCurve } from './preparedCurve'
 
 /** The readings the day's curve shows. */
 function* dayReadings({ beginTime, readings }: PreparedCurve): Generator<DayReading> {
@@ -21,7 +21,7 @@ export function HeartRateSection({ state, isDark }: { state: HealthPageState; is
   useListenableInSlices(state)
   // the curve as the canvas's view made it, once it has: the section makes none in its render
   useListenableInSlices(heartCurveViewOf(state))
-  const curve = madeCurveOf(state.provider.useTime, state.heartList)
+  const curve = curveOf(state.provider.useTime, state.heartList, 'made')
   const showHint = state.heartLoaded && curve !== null && curve.pairs === 0
   const label = useMemo(
     () =>

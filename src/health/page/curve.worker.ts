@@ -1,5 +1,5 @@
 import { LIGHT_PALETTE, paintCurve, type CurvePalette, type CurveSize } from './heartCurveDraw'
-import { buildHeartCurve, type ChartData } from './heartSeries'
+import { buildChart, type ChartData } from '../heartSeries'
 import type { CurveSource } from './preparedCurve'
 
 // The day curve built and drawn off the page's thread: the page hands over its canvas once,
@@ -42,10 +42,9 @@ self.onmessage = (event: MessageEvent<CurveRequest>) => {
     charts.delete(msg.id)
   } else {
     const canvas = canvases.get(msg.id)
-    if (msg.source)
-      charts.set(msg.id, buildHeartCurve(msg.source.beginTime, msg.source.readings).data)
-    const data = charts.get(msg.id)
-    if (canvas && data && paintCurve(canvas, msg.size, msg.ratio, data, msg.palette))
+    if (msg.source) charts.set(msg.id, buildChart(msg.source.beginTime, msg.source.readings))
+    const chart = charts.get(msg.id)
+    if (canvas && chart && paintCurve(canvas, msg.size, msg.ratio, chart, msg.palette))
       reply({
         kind: 'drawn',
         id: msg.id,
@@ -63,10 +62,10 @@ paintCurve(
   new OffscreenCanvas(1, 1),
   { width: 60, height: 40 },
   1,
-  buildHeartCurve(warmBegin, {
+  buildChart(warmBegin, {
     times: Float64Array.of(0, 1, 9).map((m) => (warmBegin + m * 60) * 1000),
     values: Float64Array.of(60, 62, 61),
-  }).data,
+  }),
   LIGHT_PALETTE,
 )
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { drawHeartCurve, LIGHT_PALETTE, valueTicks } from './heartCurveDraw'
-import type { ChartData } from './heartSeries'
+import type { ChartData } from '../heartSeries'
 
 /** A 2D context that records what the curve asks of it. */
 function recorder() {
@@ -36,7 +36,7 @@ const minutes = (n: number) =>
 
 describe('the day curve on canvas', () => {
   it('strokes solid runs solid and holes dashed [3, 4], and labels every three hours', () => {
-    const data: ChartData = {
+    const chart: ChartData = {
       categories: minutes(1440),
       lines: [
         line(false, [
@@ -51,7 +51,7 @@ describe('the day curve on canvas', () => {
       ],
     }
     const { ctx, calls } = recorder()
-    drawHeartCurve(ctx, 358, 160, data, LIGHT_PALETTE)
+    drawHeartCurve(ctx, 358, 160, chart, LIGHT_PALETTE)
     const strokes = calls.filter((c) => c.op === 'stroke').map((c) => c.dash)
     // split lines, axis, then one stroke a line
     expect(strokes.slice(-3)).toEqual([[], [3, 4], []])
@@ -78,8 +78,8 @@ describe('the day curve on canvas', () => {
     [200, ['00:00', '08:00', '16:00']],
   ])('at %d wide spaces the time labels by their width: %j', (width, expected) => {
     const { ctx, calls } = recorder()
-    const data = { categories: minutes(1440), lines: [line(false, [[0, 60]])] }
-    drawHeartCurve(ctx, width - 28, 160, data, LIGHT_PALETTE)
+    const chart = { categories: minutes(1440), lines: [line(false, [[0, 60]])] }
+    drawHeartCurve(ctx, width - 28, 160, chart, LIGHT_PALETTE)
     const labels = calls.filter((c) => c.op === 'fillText' && String(c.args[0]).includes(':'))
     expect(labels.map((c) => c.args[0])).toEqual(expected)
     const xs = labels.map((c) => c.args[1] as number)

@@ -1,4 +1,4 @@
-import type { ChartData } from './heartSeries'
+import type { ChartData } from '../heartSeries'
 
 // The day curve on a plain canvas: a value axis from zero with round steps, a category axis of
 // the day's minutes labelled every three hours (less often where the box is too narrow), solid runs and dashed holes. The curve is
@@ -61,7 +61,7 @@ export function paintCurve(
   canvas: HTMLCanvasElement | OffscreenCanvas,
   { width, height }: CurveSize,
   ratio: number,
-  data: ChartData,
+  chart: ChartData,
   palette: CurvePalette,
 ): boolean {
   const w = Math.round(width * ratio)
@@ -71,7 +71,7 @@ export function paintCurve(
   const ctx = canvas.getContext('2d') as CurveContext | null
   if (!ctx) return false
   ctx.setTransform(ratio, 0, 0, ratio, 0, 0)
-  drawHeartCurve(ctx, width, height, data, palette)
+  drawHeartCurve(ctx, width, height, chart, palette)
   return true
 }
 
@@ -80,7 +80,7 @@ export function drawHeartCurve(
   ctx: CurveContext,
   width: number,
   height: number,
-  data: ChartData,
+  chart: ChartData,
   palette: CurvePalette,
 ): void {
   ctx.clearRect(0, 0, width, height)
@@ -92,7 +92,7 @@ export function drawHeartCurve(
 
   let max = 0
   let min = 0
-  for (const line of data.lines) {
+  for (const line of chart.lines) {
     const ys = line.ys
     for (let k = 0; k < ys.length; k++) {
       if (ys[k] > max) max = ys[k]
@@ -122,10 +122,10 @@ export function drawHeartCurve(
 
   // category axis: its line, a tick and a label every three hours of minutes, or as often as
   // the labels fit side by side
-  const count = data.categories.length
+  const count = chart.categories.length
   const band = count > 0 ? plotW / count : plotW
   const x = (i: number) => left + (i + 0.5) * band
-  const every = count > 0 ? labelEvery(band, ctx.measureText(data.categories[0]).width) : 1
+  const every = count > 0 ? labelEvery(band, ctx.measureText(chart.categories[0]).width) : 1
   ctx.strokeStyle = palette.axis
   ctx.beginPath()
   ctx.moveTo(left, Math.round(bottom) + 0.5)
@@ -138,14 +138,14 @@ export function drawHeartCurve(
   ctx.stroke()
   ctx.textAlign = 'center'
   ctx.textBaseline = 'top'
-  for (let i = 0; i < count; i += every) ctx.fillText(data.categories[i], x(i), bottom + 8)
+  for (let i = 0; i < count; i += every) ctx.fillText(chart.categories[i], x(i), bottom + 8)
 
   // the curve: one path per line, dashed across the holes
   ctx.strokeStyle = LINE_COLOUR
   ctx.lineWidth = LINE_WIDTH
   ctx.lineJoin = 'round'
   ctx.lineCap = 'round'
-  for (const { dashed, xs, ys } of data.lines) {
+  for (const { dashed, xs, ys } of chart.lines) {
     if (xs.length === 0) continue
     ctx.setLineDash(dashed ? DASH : [])
     ctx.beginPath()

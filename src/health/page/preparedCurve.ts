@@ -1,6 +1,6 @@
 import type { LineChartColumns } from '../../generated/json/lineChartTime'
 import type { UseTimeEntity } from '../models/UseTimeEntity'
-import { buildHeartCurve, curveSummary, type ChartData, type CurveSummary } from './heartSeries'
+import { buildChart, curveSummary, type ChartData, type CurveSummary } from '../heartSeries'
 
 /** What a day's curve is built from. */
 export interface CurveSource {
@@ -25,32 +25,34 @@ let lastCurve: PreparedCurve | null = null
  * wear record only its start counts, so a record read again unchanged (each return to the
  * foreground) neither rebuilds nor redraws the day.
  */
-export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve {
+export function curveOf(useTime: UseTimeEntity | null, heartList: LineChartColumns): PreparedCurve
+/** With 'made': the curve of these inputs if it has been made; null while it has not. */
+export function curveOf(
+  useTime: UseTimeEntity | null,
+  heartList: LineChartColumns,
+  only: 'made',
+): PreparedCurve | null
+export function curveOf(
+  useTime: UseTimeEntity | null,
+  heartList: LineChartColumns,
+  only?: 'made',
+): PreparedCurve | null {
   const beginTime = useTime?.beginTime
-  const made = madeCurveOf(useTime, heartList)
-  if (made) return made
+  const same = lastCurve?.beginTime === beginTime && lastCurve?.readings === heartList
+  if (same || only) return same ? lastCurve : null
   const dataAt = performance.now()
   lastCurve = { beginTime, readings: heartList, ...curveSummary(beginTime, heartList), dataAt }
   return lastCurve
-}
-
-/** The curve of these inputs if it has been made; null while it has not. */
-export function madeCurveOf(
-  useTime: UseTimeEntity | null,
-  heartList: LineChartColumns,
-): PreparedCurve | null {
-  const same = lastCurve?.beginTime === useTime?.beginTime && lastCurve?.readings === heartList
-  return same ? lastCurve : null
 }
 
 const charts = new WeakMap<CurveSource, ChartData>()
 
 /** The chart of a curve drawn on this thread, built once. */
 export function chartOf(curve: CurveSource): ChartData {
-  let data = charts.get(curve)
-  if (!data) {
-    data = buildHeartCurve(curve.beginTime, curve.readings).data
-    charts.set(curve, data)
+  let chart = charts.get(curve)
+  if (!chart) {
+    chart = buildChart(curve.beginTime, curve.readings)
+    charts.set(curve, chart)
   }
-  return data
+  return chart
 }

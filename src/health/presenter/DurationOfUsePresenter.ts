@@ -13,9 +13,8 @@ export class DurationOfUsePresenter extends BasePagePresenter<DurationOfUseIMvpV
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestApi(healthApi.lastDayHeartCurve, {
-        query: { mold: 7 },
-        onSuccess: (list) => this.view.setHeartList(list ?? emptyLineChartColumns()),
+      void this.request(healthApi.lastDayHeartCurve, { refusedScreen: true }).then((outcome) => {
+        if (outcome.ok) this.view.setHeartList(outcome.data ?? emptyLineChartColumns())
       })
     })
   }

@@ -42,23 +42,30 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
     return !this.cancelSignal.aborted && this.view.getContext() !== null
   }
 
+  /** A failure's handling here: 401 signs out, anything else toasts its message or ours. */
+  private failed(outcome: { code: number; msg: string | null }, fallback: string): void {
+    if (outcome.code === 401) reLogin()
+    else this.view.showToast(outcome.msg || fallback)
+  }
+
   private getUseTime(): void {
-    this.asyncRequestApi(healthApi.newestUseTime, {
-      isShow: false,
-      onSuccess: (useTime) => this.view.setUseTime(useTime),
-      onError: (code, msg) => {
-        if (code === 401) reLogin()
-        else this.view.showToast(msg || '获取设备佩戴时长失败')
+    void this.request(healthApi.newestUseTime, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok) this.view.setUseTime(outcome.data)
+        else if (!outcome.cancelled) this.failed(outcome, '获取设备佩戴时长失败')
       },
-    })
+    )
   }
 
   private getZafoScore(): void {
-    this.asyncRequestApi(healthApi.lastReportData, {
-      isShow: false,
-      onSuccess: (score) => this.view.setZafoScore(score),
-      onError: (code, msg) => {
-        if (code === 401) {
+    void this.request(healthApi.lastReportData, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok) {
+          this.view.setZafoScore(outcome.data)
+          return
+        }
+        if (outcome.cancelled) return
+        if (outcome.code === 401) {
           reLogin()
           return
         }
@@ -68,28 +75,29 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
         zero.kidneyMultiScore = '0'
         zero.liverMultiScore = '0'
         this.view.setZafoScore(zero)
-        this.view.showToast(msg || '获取设备佩戴时长失败')
+        this.view.showToast(outcome.msg || '获取设备佩戴时长失败')
       },
-    })
+    )
   }
 
   private getChronicDiseaseScore(): void {
-    this.asyncRequestApi(healthApi.normScore, {
-      isShow: false,
-      onSuccess: (list) => this.view.setChronicDiseaseScore(presentItems(list)),
-      onError: (code, msg) => {
-        if (code === 401) reLogin()
-        else this.view.showToast(msg || '获取慢病评分数据失败')
+    void this.request(healthApi.normScore, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok) this.view.setChronicDiseaseScore(presentItems(outcome.data))
+        else if (!outcome.cancelled) this.failed(outcome, '获取慢病评分数据失败')
       },
-    })
+    )
   }
 
   /** The bound devices; the first one's watch status and networks follow. */
   getDevice(): void {
-    this.asyncRequestApi(healthApi.boundDevices, {
-      isShow: false,
-      onSuccess: (devices) => {
-        const list = presentItems(devices)
+    void this.request(healthApi.boundDevices, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (!outcome.ok) {
+          if (!outcome.cancelled) this.failed(outcome, '获取绑定设备失败')
+          return
+        }
+        const list = presentItems(outcome.data)
         this.view.setDeviceList(list)
         if (list.length === 0) return
         const identity = list[0].deviceIdentity ?? ''
@@ -99,27 +107,22 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
         this.getWatchStatus(identity)
         void this.getWifiList(identity)
       },
-      onError: (code, msg) => {
-        if (code === 401) reLogin()
-        else this.view.showToast(msg || '获取绑定设备失败')
-      },
-    })
+    )
   }
 
   private getWatchStatus(identity: string): void {
-    this.asyncRequestApi(healthApi.watchStatus, {
-      path: [identity],
-      isShow: false,
-      onSuccess: (status) => this.view.setWatchStatus(status),
-      onError: (code, msg) => {
-        if (code === 401) reLogin()
-        else this.view.showToast(msg || '获取手表状态失败')
-      },
+    void this.request(healthApi.watchStatus, {
+      args: [identity],
+      loading: false,
+      refusedScreen: true,
+    }).then((outcome) => {
+      if (outcome.ok) this.view.setWatchStatus(outcome.data)
+      else if (!outcome.cancelled) this.failed(outcome, '获取手表状态失败')
     })
   }
 
   private async getWifiList(identity: string): Promise<void> {
-    const outcome = await request(healthApi.wifiList, { path: [identity], refusedScreen: true })
+    const outcome = await request(healthApi.wifiList, { args: [identity], refusedScreen: true })
     if (!this.isShown) return
     if (outcome.ok) this.view.setWifiList(outcome.data ?? [])
     else if (outcome.code === 401) reLogin()
@@ -128,13 +131,14 @@ export class HealthMenuPagePresenter extends BasePagePresenter<HealthMenuIMvpVie
 
   /** Uploads the push identifier; it stays stored until an upload succeeds. */
   saveRegistration(registrationId: string): void {
-    this.asyncRequestApi(healthApi.saveRegistration, {
-      query: { registrationId },
-      onSuccess: () => void SpUtil.remove('registrationId'),
-      onError: (code, msg) => {
-        if (code === 401) reLogin()
-        else Log.console(`registrationId 保存失败，code：${code}，msg：${msg}`)
-      },
+    void this.request(healthApi.saveRegistration, {
+      args: [registrationId],
+      refusedScreen: true,
+    }).then((outcome) => {
+      if (outcome.ok) void SpUtil.remove('registrationId')
+      else if (outcome.cancelled) return
+      else if (outcome.code === 401) reLogin()
+      else Log.console(`registrationId 保存失败，code：${outcome.code}，msg：${outcome.msg}`)
     })
   }
 

@@ -19,19 +19,16 @@ export class UpgradePresenter extends BasePagePresenter<UpgradeIMvpView> {
   private async loadNewest(): Promise<void> {
     const version = await installedVersion()
     if (this.cancelSignal.aborted) return
-    this.asyncRequestApi(homeApi.newestVersion, {
-      query: { userAppVersion: version },
-      isShow: false,
-      // a reply without data is an answer without a version: no dialog follows
-      onSuccess: (entity) => this.view.setUpgradeInfo(entity ?? new UpgradeEntity()),
-      onError: (code, msg) => {
-        if (code === 401) {
-          reLogin()
-          return
-        }
-        // the page framework has toasted the message already
-        if (!msg) this.view.showToast('获取版本信息失败')
-      },
+    const outcome = await this.request(homeApi.newestVersion, {
+      args: [version],
+      loading: false,
+      refusedScreen: true,
     })
+    // a reply without data is an answer without a version: no dialog follows
+    if (outcome.ok) this.view.setUpgradeInfo(outcome.data ?? new UpgradeEntity())
+    else if (outcome.cancelled) return
+    else if (outcome.code === 401) reLogin()
+    // the page framework has toasted the message already
+    else if (!outcome.msg) this.view.showToast('获取版本信息失败')
   }
 }

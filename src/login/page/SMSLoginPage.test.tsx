@@ -7,6 +7,7 @@ import { setUpHttp } from '../../test/netHarness'
 import { SpUtil } from '../../util/SpUtil'
 import { Toast } from '../../util/Toast'
 import { LoginRouter } from '../LoginRouter'
+import { LoginPaths } from '../paths'
 
 const PHONE = '13800138000'
 let server: Awaited<ReturnType<typeof startDemoServer>>
@@ -30,7 +31,7 @@ function appRouter(): PathRouter {
 
 async function openSmsLogin(prefs: Record<string, unknown> = {}) {
   const harness = await renderNavigator({ router: appRouter(), initial: '/', prefs })
-  act(() => harness.navigator.push(LoginRouter.smsLoginPage, { replace: true }))
+  act(() => harness.navigator.push(LoginPaths.smsLoginPage, { replace: true }))
   await screen.findByText('验证码登录')
   return harness
 }
@@ -86,14 +87,14 @@ describe('SMS sign-in screen', () => {
     const { navigator } = await openSmsLogin()
     fireEvent.click(screen.getByRole('button', { name: /使用账号密码登录/ }))
     expect(await screen.findByText('账号密码登录')).toBeInTheDocument()
-    expect(navigator.currentPath()).toBe(LoginRouter.loginPage)
+    expect(navigator.currentPath()).toBe(LoginPaths.loginPage)
     expect(navigator.canPop()).toBe(false)
   })
 
   it('the policy link opens the policy and leaves the tick as it was', async () => {
     const { navigator } = await openSmsLogin()
     fireEvent.click(screen.getByRole('button', { name: '《隐私政策》' }))
-    expect(navigator.currentPath()).toBe(LoginRouter.privacyPolicyPage)
+    expect(navigator.currentPath()).toBe(LoginPaths.privacyPolicyPage)
     expect(await screen.findByText('衡泽康评隐私政策')).toBeInTheDocument()
     act(() => navigator.pop())
     expect(screen.getByRole('checkbox')).toHaveAttribute('aria-checked', 'false')

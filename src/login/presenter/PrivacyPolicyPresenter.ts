@@ -37,19 +37,23 @@ export class PrivacyPolicyPresenter extends BasePagePresenter<PrivacyPolicyIMvpV
   getAppPrivacyPolicy(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestApi(loginApi.newestPrivacyPolicy, {
-        isShow: false,
-        onSuccess: (entity) => {
-          if (!entity) return
-          const deliver = () => {
-            if (this.cancelSignal.aborted) return
-            this.view.setPrivacyPolicyInfo(entity)
-            void SpUtil.putString('privacyPolicyNewest', entity.version ?? '')
-          }
-          if (signInConsent === null) deliver()
-          else void signInConsent.then(deliver)
-        },
-        onError: (_code, msg) => this.view.showToast(msg || '获取隐私政策失败'),
+      void this.request(loginApi.newestPrivacyPolicy, {
+        loading: false,
+        refusedScreen: true,
+      }).then((outcome) => {
+        if (!outcome.ok) {
+          if (!outcome.cancelled) this.view.showToast(outcome.msg || '获取隐私政策失败')
+          return
+        }
+        const entity = outcome.data
+        if (!entity) return
+        const deliver = () => {
+          if (this.cancelSignal.aborted) return
+          this.view.setPrivacyPolicyInfo(entity)
+          void SpUtil.putString('privacyPolicyNewest', entity.version ?? '')
+        }
+        if (signInConsent === null) deliver()
+        else void signInConsent.then(deliver)
       })
     })
   }

@@ -48,7 +48,7 @@ export async function sendResetCode(phone: string, signal?: AbortSignal): Promis
     Toast.show(INVALID_PHONE_FOR_CODE)
     return false
   }
-  const sent = await request(loginApi.resetCode, { query: { phone }, signal })
+  const sent = await request(loginApi.resetCode, { args: [phone], signal })
   if (!sent.ok) {
     if (!sent.cancelled) Toast.show(sent.msg || '发送验证码失败')
     return false
@@ -69,7 +69,7 @@ export async function resetPassword(form: PasswordForm, signal?: AbortSignal): P
     return
   }
   const check = await request(loginApi.checkResetCode, {
-    query: { phone: form.phone, smsCode: form.code },
+    args: [form.phone, form.code],
     signal,
   })
   if (!check.ok && check.cancelled) return

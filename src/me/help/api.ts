@@ -1,18 +1,26 @@
 // the entities of these replies
 import '../../generated/json/help_rows'
-import type { JsonValue } from '../../generated/json/base/json_kinds'
-import { ResultType } from '../../net/BaseEntity'
 import { endpoint, Method } from '../../net/api'
-import type { HelpListEntity } from '../models/HelpListEntity'
+
+/** Rows of a full page of help articles. */
+export const HELP_PAGE_SIZE = 15
 
 /** The help pages' endpoints. */
 export const helpApi = {
-  /** Query "pageNo" (from 1), "pageSize" "15", "type" (0 all, 1, 2) and "title" (also empty). */
-  findList: endpoint<HelpListEntity>(Method.get, 'api/helpManual/findList', 'HelpListEntity'),
-  /** The id is a decimal text checked by the caller; the article is read from untyped data. */
-  detail: endpoint<JsonValue, [string]>(
+  /** A page from 1, of the type (0 all, 1, 2), of the titles holding `title` (also empty). */
+  findList: endpoint(
     Method.get,
-    (id) => `api/helpManual/detail?id=${encodeURIComponent(id)}`,
-    ResultType.dynamic,
+    (pageNo: number, type: number, title: string) => ({
+      path: 'api/helpManual/findList',
+      query: {
+        pageNo: String(pageNo),
+        pageSize: String(HELP_PAGE_SIZE),
+        type: String(type),
+        title,
+      },
+    }),
+    'HelpListEntity',
   ),
+  /** The id is a decimal text checked by the caller; the article is read from untyped data. */
+  detail: endpoint(Method.get, (id: string) => ({ path: 'api/helpManual/detail', query: { id } })),
 } as const

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { PathRouter } from '../../routers/PathRouter'
 import { titleIdPath } from '../../routers/titleIdPath'
 import { MeRouter } from '../MeRouter'
+import { MePaths } from '../paths'
 
 describe('help and feedback routes', () => {
   const router = new PathRouter()
@@ -13,7 +14,7 @@ describe('help and feedback routes', () => {
     ['a=b+c', 7, '7'],
     ['', undefined, ''],
   ])('a row titled %j opens its article with that title and the id as text', (title, id, text) => {
-    const match = router.resolve(titleIdPath(MeRouter.helpDetailPage, title, id))
+    const match = router.resolve(titleIdPath(MePaths.helpDetailPage, title, id))
     expect(match.element.props).toEqual({ title, id: text })
   })
 })

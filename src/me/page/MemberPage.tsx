@@ -4,6 +4,7 @@ import { LoadAssetImage } from '../../components/LoadAssetImage'
 import { MyAppBar } from '../../components/MyAppBar'
 import { showPopupWindow, type PopupPosition } from '../../components/PopupWindow'
 import { StateLayout, StateType } from '../../components/StateLayout'
+import { LoadStatus, StatusBody } from '../../components/StatusBody'
 import { intText } from '../../generated/json/base/json_kinds'
 import { useBasePage } from '../../mvp/useBasePage'
 import { useListenable } from '../../provider/ChangeNotifier'
@@ -91,91 +92,98 @@ function MemberRows({ state }: RowsProps) {
     return start !== null && Math.hypot(e.clientX - start.x, e.clientY - start.y) > 8
   }
 
-  if (list === null) return <StateLayout type={StateType.loading} />
-  if (list.length === 0) return <StateLayout type={StateType.boundMember} hint="暂未绑定成员" />
   const guard = (action: () => void) => () => {
     if (openKey !== null) closeOpen()
     else action()
   }
   return (
-    <div className="member-list">
-      {list.map((m) => {
-        const key = keyOf(m)
-        return (
-          <SwipeAction
-            key={key}
-            ref={refOf(key)}
-            closeOnTouchOutside={false}
-            onActionsReveal={() => {
-              if (openKey !== null && openKey !== key) refs.current.get(openKey)?.current?.close()
-              setOpenKey(key)
-            }}
-            onClose={() => setOpenKey((k) => (k === key ? null : k))}
-            rightActions={[
-              {
-                key: 'delete',
-                color: 'var(--app-error)',
-                text: (
-                  <span className="member-row__delete" aria-label="删除">
-                    <LoadAssetImage image="goods/goods_delete" width={24} height={24} />
-                    删除
+    <StatusBody
+      status={list === null ? LoadStatus.loading : LoadStatus.loaded(list)}
+      isEmpty={(l) => l.length === 0}
+      empty={<StateLayout type={StateType.boundMember} hint="暂未绑定成员" />}
+    >
+      {(list) => (
+        <div className="member-list">
+          {list.map((m) => {
+            const key = keyOf(m)
+            return (
+              <SwipeAction
+                key={key}
+                ref={refOf(key)}
+                closeOnTouchOutside={false}
+                onActionsReveal={() => {
+                  if (openKey !== null && openKey !== key)
+                    refs.current.get(openKey)?.current?.close()
+                  setOpenKey(key)
+                }}
+                onClose={() => setOpenKey((k) => (k === key ? null : k))}
+                rightActions={[
+                  {
+                    key: 'delete',
+                    color: 'var(--app-error)',
+                    text: (
+                      <span className="member-row__delete" aria-label="删除">
+                        <LoadAssetImage image="goods/goods_delete" width={24} height={24} />
+                        删除
+                      </span>
+                    ),
+                    onClick: () => {
+                      setOpenKey(null)
+                      void state.deleteMember(m)
+                    },
+                  },
+                ]}
+              >
+                {/* A tap anywhere on the row opens the member; for the keyboard and screen readers
+                    the name is that control, beside the row's two buttons rather than around them. */}
+                <div
+                  className="member-row tappable"
+                  data-testid="member-row"
+                  onPointerDown={(e) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
+                  onClick={(e) => {
+                    if (!wasDrag(e)) guard(() => state.openMember(m))()
+                  }}
+                >
+                  <MemberAvatar url={m.avatar} radius={25} placeholder="me/avatar" />
+                  <span
+                    className="member-row__name"
+                    role="button"
+                    tabIndex={0}
+                    onKeyDown={(e) => {
+                      if (e.key !== 'Enter' && e.key !== ' ') return
+                      e.preventDefault()
+                      guard(() => state.openMember(m))()
+                    }}
+                  >
+                    {m.userName ?? ''}
                   </span>
-                ),
-                onClick: () => {
-                  setOpenKey(null)
-                  void state.deleteMember(m)
-                },
-              },
-            ]}
-          >
-            {/* A tap anywhere on the row opens the member; for the keyboard and screen readers
-                the name is that control, beside the row's two buttons rather than around them. */}
-            <div
-              className="member-row tappable"
-              data-testid="member-row"
-              onPointerDown={(e) => (pressedAt.current = { x: e.clientX, y: e.clientY })}
-              onClick={(e) => {
-                if (!wasDrag(e)) guard(() => state.openMember(m))()
-              }}
-            >
-              <MemberAvatar url={m.avatar} radius={25} placeholder="me/avatar" />
-              <span
-                className="member-row__name"
-                role="button"
-                tabIndex={0}
-                onKeyDown={(e) => {
-                  if (e.key !== 'Enter' && e.key !== ' ') return
-                  e.preventDefault()
-                  guard(() => state.openMember(m))()
-                }}
-              >
-                {m.userName ?? ''}
-              </span>
-              <button
-                type="button"
-                className="member-row__button"
-                onClick={(e) => {
-                  e.stopPropagation()
-                  guard(() => state.openReports(m))()
-                }}
-              >
-                健康报告
-              </button>
-              <button
-                type="button"
-                className="member-row__button"
-                onClick={(e) => {
-                  e.stopPropagation()
-                  guard(() => state.openQuestionnaires(m))()
-                }}
-              >
-                测评问卷
-              </button>
-            </div>
-          </SwipeAction>
-        )
-      })}
-    </div>
+                  <button
+                    type="button"
+                    className="member-row__button"
+                    onClick={(e) => {
+                      e.stopPropagation()
+                      guard(() => state.openReports(m))()
+                    }}
+                  >
+                    健康报告
+                  </button>
+                  <button
+                    type="button"
+                    className="member-row__button"
+                    onClick={(e) => {
+                      e.stopPropagation()
+                      guard(() => state.openQuestionnaires(m))()
+                    }}
+                  >
+                    测评问卷
+                  </button>
+                </div>
+              </SwipeAction>
+            )
+          })}
+        </div>
+      )}
+    </StatusBody>
   )
 }
 

@@ -22,7 +22,7 @@ export interface MemberSwitchDeps extends MemberScreenDeps {
 
 export const defaultMemberSwitchDeps = (): MemberSwitchDeps => ({
   ...defaultMemberScreenDeps(),
-  changeCurrentMember: (id, signal) => request(meApi.changeCurrentMember, { path: [id], signal }),
+  changeCurrentMember: (id, signal) => request(meApi.changeCurrentMember, { args: [id], signal }),
   storeCurrentMember: (id) => void storeMemberId(id),
 })
 

@@ -26,21 +26,23 @@ export class MePagePresenter extends BasePagePresenter<MeIMvpView> {
   private loadUser(): void {
     const named = this.memberId !== undefined
     const memberId = named ? intText(this.memberId!) : storedMemberIdText()
-    this.asyncRequestApi(named ? meApi.memberInfo : meApi.currentUserInfo, {
-      isShow: false,
-      query: { memberId },
-      onSuccess: (user) => {
+    const e = named ? meApi.memberInfo : meApi.currentUserInfo
+    void this.request(e, { args: [memberId], loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        const user = outcome.ok ? outcome.data : null
         if (!user) return
         this.view.setUser(user)
         if (!named && user.id !== undefined) void storeMemberId(user.id)
       },
-    })
+    )
   }
 
   updateMessagePushStatus(memberId: EntityId, isPush: boolean): void {
-    this.asyncRequestApi(meApi.changeMessagePush, {
-      query: { memberId: intText(memberId), isPush: isPush ? '1' : '0' },
-      onSuccess: () => this.view.showToast('操作成功'),
+    void this.request(meApi.changeMessagePush, {
+      args: [memberId, isPush],
+      refusedScreen: true,
+    }).then((outcome) => {
+      if (outcome.ok) this.view.showToast('操作成功')
     })
   }
 

@@ -1,7 +1,7 @@
 import type { EntityId } from '../../generated/json/base/json_field'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
+import { presentItems } from '../../util/listItems'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { meApi } from '../api'
 import type { BoundMemberEntity } from '../models/BoundMemberEntity'
@@ -15,30 +15,17 @@ export class MemberPagePresenter extends BasePagePresenter<MemberIMvpView> {
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      void this.requestNetwork<BoundMemberEntity[]>(meApi.bindUserList.method, {
-        url: urlOf(meApi.bindUserList, []),
-        type: meApi.bindUserList.type,
-        isShow: false,
-        onSuccess: (list) => this.view.setMember(list ?? []),
+      void this.request(meApi.bindUserList, { loading: false }).then((outcome) => {
+        if (outcome.ok) this.view.setMember(presentItems(outcome.data))
       })
     })
   }
 
   /** Unbinds one member with the loading dialog; resolves true once the server has done it. */
-  deleteMember(memberId: EntityId): Promise<boolean> {
-    return new Promise((resolve) => {
-      void this.requestNetwork(meApi.untie.method, {
-        url: urlOf(meApi.untie, [memberId]),
-        type: meApi.untie.type,
-        onSuccess: () => {
-          this.view.showToast('解除绑定成功')
-          resolve(true)
-        },
-        onError: (_code, msg) => {
-          this.view.showToast(msg || '解除绑定失败')
-          resolve(false)
-        },
-      }).then(() => resolve(false))
-    })
+  async deleteMember(memberId: EntityId): Promise<boolean> {
+    const outcome = await this.request(meApi.untie, { args: [memberId] })
+    if (outcome.ok) this.view.showToast('解除绑定成功')
+    else if (!outcome.cancelled) this.view.showToast(outcome.msg || '解除绑定失败')
+    return outcome.ok
   }
 }

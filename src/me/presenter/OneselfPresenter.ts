@@ -10,12 +10,11 @@ export class OneselfPresenter extends BasePagePresenter<MeIMvpView> {
   override initState(): void {
     afterNextFrame(() => {
       if (this.cancelSignal.aborted) return
-      this.asyncRequestApi(meApi.findMySelf, {
-        isShow: false,
-        onSuccess: (user) => {
-          if (user) this.view.setUser(user)
+      void this.request(meApi.findMySelf, { loading: false, refusedScreen: true }).then(
+        (outcome) => {
+          if (outcome.ok && outcome.data) this.view.setUser(outcome.data)
         },
-      })
+      )
     })
   }
 

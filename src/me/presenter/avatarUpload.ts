@@ -12,9 +12,9 @@ export function uploadAvatar(
   const name = file.name.slice(file.name.lastIndexOf('/') + 1)
   const form = new FormData()
   form.append('file', file, name)
-  presenter.asyncRequestApi(meApi.updateAvatar, {
-    path: [memberId],
-    body: form,
-    onSuccess: () => presenter.view.showToast('头像上传成功'),
-  })
+  void presenter
+    .request(meApi.updateAvatar, { args: [memberId], body: form, refusedScreen: true })
+    .then((outcome) => {
+      if (outcome.ok) presenter.view.showToast('头像上传成功')
+    })
 }

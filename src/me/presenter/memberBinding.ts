@@ -18,7 +18,7 @@ export interface ScanBindDeps {
 }
 
 export function bindMember(bindCode: string, signal?: AbortSignal): Promise<Outcome<unknown>> {
-  return request(meApi.bind, { query: { bindCode }, signal })
+  return request(meApi.bind, { args: [bindCode], signal })
 }
 
 /**

@@ -22,7 +22,7 @@ export const NewsItem = memo(function NewsItem({
     <article className="news-item" data-testid="news-item">
       <button type="button" className="news-item__tap" onClick={open}>
         <div className="news-item__cover">
-          <LoadImage image={webAddress(item.cover) ?? 'null'} width="100%" height={150} />
+          <LoadImage image={webAddress(item.cover)} width="100%" height={150} />
           <span className="news-item__badge">
             <LoadAssetImage image="news/eye" width={20} height={20} />
             <span className="news-item__views" data-testid="news-views">

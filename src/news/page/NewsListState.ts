@@ -13,7 +13,7 @@ export const NEWS_PAGE_SIZE = 10
 
 /** The list request, without cancellation; only "content" of the answer is read. */
 export const fetchNewsPage: NewsPageFetcher = async (pageNo, type) => {
-  const outcome = await request(newsApi.findList, { query: { pageNo, type } })
+  const outcome = await request(newsApi.findList, { args: [pageNo, type] })
   if (!outcome.ok) return null
   const content = isJsonObject(outcome.data) ? outcome.data.content : undefined
   if (content === undefined || content === null) return []

@@ -116,7 +116,7 @@ export default function ConsultationListPage() {
     const result = await p
       .saveConsultationList(answersOf(questions))
       .finally(() => setSending(false))
-    if (result !== 'ok') return
+    if (!result) return
     await showElasticDialog({
       barrierDismissible: false,
       back: 'block',

@@ -1,12 +1,12 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { ErrorCode } from '../../net/ExceptionHandle'
 import { consultationAnswersListEntityToJson } from '../../generated/json/questionnaire_json'
 import { afterNextFrame } from '../../util/afterNextFrame'
 import { questionnaireApi } from '../api'
 import { listText } from '../listText'
 import type { ConsultationAnswersListEntity } from '../models/ConsultationAnswersListEntity'
 import type { ConsultationListEntity } from '../models/ConsultationListEntity'
+import { presentItems } from '../../util/listItems'
 
 export interface ConsultationListIMvpView extends IMvpView {
   setConsultationList(list: ConsultationListEntity[]): void
@@ -46,27 +46,19 @@ export class ConsultationListPresenter extends BasePagePresenter<ConsultationLis
   }
 
   getConsultationList(): void {
-    this.asyncRequestApi(questionnaireApi.healthQuestions, {
-      onSuccess: (list) => this.view.setConsultationList(list ?? []),
-      onError: (_code, msg) => this.view.showToast(msg || '查询健康问卷列表失败'),
+    void this.request(questionnaireApi.healthQuestions, { refusedScreen: true }).then((outcome) => {
+      if (outcome.ok) this.view.setConsultationList(presentItems(outcome.data))
+      else if (!outcome.cancelled) this.view.showToast(outcome.msg || '查询健康问卷列表失败')
     })
   }
 
-  /** "ok" after success, "err" after a failure, "" when the request ended otherwise. */
-  async saveConsultationList(answers: readonly ConsultationAnswersListEntity[]): Promise<string> {
-    let result = ''
-    await this.requestApi(questionnaireApi.saveHealthAnswers, {
+  /** True once the server has the answers. */
+  async saveConsultationList(answers: readonly ConsultationAnswersListEntity[]): Promise<boolean> {
+    const outcome = await this.request(questionnaireApi.saveHealthAnswers, {
       body: answers.filter((a) => a.answers !== '').map(consultationAnswersListEntityToJson),
-      onSuccess: () => {
-        this.view.showToast('提交成功')
-        result = 'ok'
-      },
-      onError: (code, msg) => {
-        if (code === ErrorCode.cancelError) return
-        this.view.showToast(msg || '提交失败')
-        result = 'err'
-      },
     })
-    return result
+    if (outcome.ok) this.view.showToast('提交成功')
+    else if (!outcome.cancelled) this.view.showToast(outcome.msg || '提交失败')
+    return outcome.ok
   }
 }

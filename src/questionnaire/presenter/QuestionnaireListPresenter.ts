@@ -11,15 +11,10 @@ export class QuestionnaireListPresenter extends BasePagePresenter<QuestionnaireL
     page: number,
     memberId: string | null,
   ): Promise<QuestionnaireItemEntity[] | null> {
-    let rows: QuestionnaireItemEntity[] | null = null
-    await this.requestApi(questionnaireApi.evaluationList, {
-      isShow: false,
-      // the key goes out even without a member: the empty text, since an absent value is dropped
-      query: { pageNo: String(page), memberId: memberId ?? '' },
-      onSuccess: (entity) => {
-        rows = entity ? (entity.content ?? []) : null
-      },
+    const outcome = await this.request(questionnaireApi.evaluationList, {
+      args: [page, memberId],
+      loading: false,
     })
-    return rows
+    return outcome.ok && outcome.data ? (outcome.data.content ?? []) : null
   }
 }

@@ -24,12 +24,15 @@ export class QuestionnairePresenter extends BasePagePresenter<QuestionnaireIMvpV
   }
 
   getQuestionnaire(id: string): void {
-    this.asyncRequestApi(questionnaireApi.evaluationDetail, {
-      query: { id },
-      onSuccess: (entity) => {
-        if (entity) this.view.setQuestionnaire(entity)
-      },
-      onError: (_code, msg) => this.view.showToast(msg || '获取测评问卷失败'),
+    void this.request(questionnaireApi.evaluationDetail, {
+      args: [id],
+      refusedScreen: true,
+    }).then((outcome) => {
+      if (outcome.ok) {
+        if (outcome.data) this.view.setQuestionnaire(outcome.data)
+      } else if (!outcome.cancelled) {
+        this.view.showToast(outcome.msg || '获取测评问卷失败')
+      }
     })
   }
 }

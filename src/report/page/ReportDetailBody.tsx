@@ -28,11 +28,6 @@ export interface Curve {
   caption: string | null
 }
 
-/** A server picture, or "null" so the placeholder shows: only http(s) addresses are loaded. */
-function picture(url: string | null | undefined): string {
-  return webAddress(url) ?? 'null'
-}
-
 /** The member's picture, the placeholder while there is none or it fails. */
 function Avatar({ url }: { url: string | null | undefined }) {
   const [failed, setFailed] = useState<string | null>(null)
@@ -99,7 +94,7 @@ function DetailHeader({
 function CurvePicture({ curve }: { curve: Curve }) {
   return (
     <figure className="detail-curve" data-testid="detail-curve">
-      <LoadImage image={picture(curve.url)} width="100%" className="detail-curve__picture" />
+      <LoadImage image={webAddress(curve.url)} width="100%" className="detail-curve__picture" />
       <figcaption className="detail-curve__caption">
         {curve.caption ?? ''}
         <TipToast tipKey={curve.caption} size={16} />

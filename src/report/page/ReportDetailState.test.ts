@@ -64,7 +64,7 @@ describe('detail screen state', () => {
   it('a failed load and a failed member request keep the placeholders', async () => {
     const { state, member, detail, changes } = setUp()
     state.open()
-    detail.resolve('error')
+    detail.resolve(null)
     member.resolve({ ok: false, code: 500, msg: '成员不存在', cancelled: false })
     await flush()
     expect(state.result).toBeNull()

@@ -21,7 +21,7 @@ export interface ReportDetailDeps {
 
 export const defaultReportDetailDeps = (): ReportDetailDeps => ({
   memberId: storedMemberId,
-  requestMember: (memberId) => request(reportApi.memberInfo, { path: [memberId] }),
+  requestMember: (memberId) => request(reportApi.memberInfo, { args: [memberId] }),
 })
 
 /**
@@ -54,7 +54,7 @@ export class ReportDetailState extends ChangeNotifier {
       this.notifyListeners()
     })
     void this.loadDetail().then((result) => {
-      if (!live() || result === 'error') return
+      if (!live() || result === null) return
       this.result = result
       this.notifyListeners()
     })

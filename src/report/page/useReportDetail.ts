@@ -23,7 +23,7 @@ export function useReportDetail(
   const [state] = useState(
     () =>
       new ReportDetailState(() =>
-        presenter.current ? load(presenter.current) : Promise.resolve('error'),
+        presenter.current ? load(presenter.current) : Promise.resolve(null),
       ),
   )
   useListenable(state)

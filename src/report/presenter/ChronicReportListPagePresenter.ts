@@ -1,8 +1,6 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
 import { reportApi } from '../api'
-import type { ChronicReportEntity } from '../models/ChronicReportEntity'
 import type { ChronicReportItemEntity } from '../models/ChronicReportItemEntity'
 
 export type ChronicReportListIMvpView = IMvpView
@@ -15,16 +13,11 @@ export class ChronicReportListPagePresenter extends BasePagePresenter<ChronicRep
     riskType: number,
     { dataTime }: { dataTime: string },
   ): Promise<ChronicReportItemEntity[] | null> {
-    const e = reportApi.chronicReportList
-    let rows: ChronicReportItemEntity[] | null = null
-    return this.requestNetwork<ChronicReportEntity>(e.method, {
-      url: urlOf(e, [riskType]),
-      type: e.type,
-      isShow: false,
-      queryParameters: { pageNo: String(pageNo), dataTime },
-      onSuccess: (data) => {
-        rows = data === null ? null : (data.content ?? [])
-      },
-    }).then(() => rows)
+    return this.request(reportApi.chronicReportList, {
+      args: [riskType, pageNo, dataTime],
+      loading: false,
+    }).then((outcome) =>
+      outcome.ok && outcome.data !== null ? (outcome.data.content ?? []) : null,
+    )
   }
 }

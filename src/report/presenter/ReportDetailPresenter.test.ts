@@ -80,11 +80,11 @@ describe('daily detail conversion', () => {
     ['an indicator as a number', reply({ codeList: [{ xar: 80.1 }] })],
     ['an id as text', reply({ id: '9000' })],
   ])('%s fails the load', (_name, data) => {
-    expect(convertDailyDetail(data, 1)).toBe('error')
+    expect(convertDailyDetail(data, 1)).toBeNull()
   })
 
   it('a missing organ score of another type does not matter', () => {
-    expect(convertDailyDetail(reply({ heartMultiScore: null }), 2)).not.toBe('error')
+    expect(convertDailyDetail(reply({ heartMultiScore: null }), 2)).not.toBeNull()
   })
 })
 
@@ -104,7 +104,7 @@ describe('chronic-disease detail conversion', () => {
   })
 
   it('fails like the daily one', () => {
-    expect(convertChronicDetail(reply({ detailList: [{ dataType: '8' }] }), 8)).toBe('error')
+    expect(convertChronicDetail(reply({ detailList: [{ dataType: '8' }] }), 8)).toBeNull()
   })
 })
 
@@ -148,13 +148,13 @@ describe('loading from the demo back end', () => {
   it('a reply of the wrong kind is an error without a message', async () => {
     await server.post('__test/config', { switches: { reportDetailWrongKind: true } })
     const { view, presenter } = bind()
-    expect(await presenter.getReportDetail(5000, 1)).toBe('error')
+    expect(await presenter.getReportDetail(5000, 1)).toBeNull()
     expect(view.showToast).not.toHaveBeenCalled()
   })
 
   it('a server error toasts its message and is an error', async () => {
     const { view, presenter } = bind()
-    expect(await presenter.getReportDetail(1, 1)).toBe('error')
+    expect(await presenter.getReportDetail(1, 1)).toBeNull()
     expect(view.showToast).toHaveBeenCalledWith('报告不存在')
   })
 
@@ -168,7 +168,7 @@ describe('loading from the demo back end', () => {
     )
     view.unmount()
     presenter.dispose()
-    expect(await load).toBe('error')
+    expect(await load).toBeNull()
     expect(view.showToast).not.toHaveBeenCalled()
   })
 })

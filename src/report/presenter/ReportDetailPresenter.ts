@@ -2,7 +2,6 @@ import { isJsonObject, type JsonInt, type JsonValue } from '../../generated/json
 import { Log } from '../../util/Log'
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf, type Endpoint } from '../../net/api'
 import { reportApi } from '../api'
 import { CodeListEntity } from '../models/CodeListEntity'
 import { DetailListEntity } from '../models/DetailListEntity'
@@ -22,7 +21,8 @@ export interface ReportDetailResult {
   score: string | null
 }
 
-export type ReportDetailLoad = ReportDetailResult | 'error'
+/** A loaded detail, or null for a failed load. */
+export type ReportDetailLoad = ReportDetailResult | null
 
 class ConversionError extends Error {
   override name = 'ConversionError'
@@ -46,13 +46,13 @@ function converted(build: () => ReportDetailResult): ReportDetailLoad {
   } catch (e) {
     // a reply of the wrong shape is a failed load, without a message
     Log.console(e instanceof Error ? `${e.name}: ${e.message}` : String(e))
-    return 'error'
+    return null
   }
 }
 
 /** A daily report for one organ; a type outside 1 to 3 loads without name, curve or score. */
 export function convertDailyDetail(data: JsonValue | null, reportType: number): ReportDetailLoad {
-  if (data === null) return 'error'
+  if (data === null) return null
   return converted(() => {
     const detail = readDetail(data)
     const kind = Object.hasOwn(DAILY_REPORTS, reportType) ? DAILY_REPORTS[reportType] : null
@@ -74,7 +74,7 @@ export function convertDailyDetail(data: JsonValue | null, reportType: number): 
 
 /** A chronic-disease report of one risk type: only its name besides the detail. */
 export function convertChronicDetail(data: JsonValue | null, dataType: number): ReportDetailLoad {
-  if (data === null) return 'error'
+  if (data === null) return null
   return converted(() => ({
     reportName: Object.hasOwn(CHRONIC_REPORT_NAMES, dataType)
       ? CHRONIC_REPORT_NAMES[dataType]
@@ -88,32 +88,20 @@ export function convertChronicDetail(data: JsonValue | null, dataType: number): 
 
 /** Loads one report's full detail for the two detail screens. */
 export class ReportDetailPresenter extends BasePagePresenter<IMvpView> {
-  getReportDetail(id: JsonInt, reportType: number): Promise<ReportDetailLoad> {
-    return this.load(reportApi.reportDetail, [id, reportType], (data) =>
-      convertDailyDetail(data, reportType),
-    )
+  async getReportDetail(id: JsonInt, reportType: number): Promise<ReportDetailLoad> {
+    const outcome = await this.request(reportApi.reportDetail, {
+      args: [id, reportType],
+      loading: false,
+    })
+    return outcome.ok ? convertDailyDetail(outcome.data, reportType) : null
   }
 
-  getReportDetailByDataType(reportId: JsonInt, dataType: number): Promise<ReportDetailLoad> {
-    return this.load(reportApi.chronicReportDetail, [reportId, dataType], (data) =>
-      convertChronicDetail(data, dataType),
-    )
-  }
-
-  private load<A extends readonly unknown[]>(
-    e: Endpoint<JsonValue, A>,
-    args: A,
-    convert: (data: JsonValue | null) => ReportDetailLoad,
-  ): Promise<ReportDetailLoad> {
-    let result: ReportDetailLoad = 'error'
-    return this.requestNetwork<JsonValue>(e.method, {
-      url: urlOf(e, args),
-      type: e.type,
-      isShow: false,
-      onSuccess: (data) => {
-        result = convert(data)
-      },
-    }).then(() => result)
+  async getReportDetailByDataType(reportId: JsonInt, dataType: number): Promise<ReportDetailLoad> {
+    const outcome = await this.request(reportApi.chronicReportDetail, {
+      args: [reportId, dataType],
+      loading: false,
+    })
+    return outcome.ok ? convertChronicDetail(outcome.data, dataType) : null
   }
 }
 

@@ -1,8 +1,6 @@
 import { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
-import { urlOf } from '../../net/api'
 import { reportApi } from '../api'
-import type { ReportEntity } from '../models/ReportEntity'
 import type { ReportItemEntity } from '../models/ReportItemEntity'
 
 export type ReportListIMvpView = IMvpView
@@ -14,16 +12,8 @@ export class ReportListPresenter extends BasePagePresenter<ReportListIMvpView> {
     pageNo: number,
     { dataTime }: { dataTime: string },
   ): Promise<ReportItemEntity[] | null> {
-    const e = reportApi.reportList
-    let rows: ReportItemEntity[] | null = null
-    return this.requestNetwork<ReportEntity>(e.method, {
-      url: urlOf(e, []),
-      type: e.type,
-      isShow: false,
-      queryParameters: { pageNo: String(pageNo), dataTime },
-      onSuccess: (data) => {
-        rows = data === null ? null : (data.content ?? [])
-      },
-    }).then(() => rows)
+    return this.request(reportApi.reportList, { args: [pageNo, dataTime], loading: false }).then(
+      (outcome) => (outcome.ok && outcome.data !== null ? (outcome.data.content ?? []) : null),
+    )
   }
 }

@@ -1,6 +1,7 @@
 import { useMemo, useRef, useState } from 'react'
 import { MyAppBar } from '../../components/MyAppBar'
 import { StateLayout, StateType } from '../../components/StateLayout'
+import { LoadStatus, StatusBody } from '../../components/StatusBody'
 import { TipToast } from '../../components/TipToast'
 import type { IMvpView } from '../../mvp/mvps'
 import { useBasePage } from '../../mvp/useBasePage'
@@ -118,8 +119,8 @@ export default function TrendReportPage({ reportType }: { reportType: number }) 
     const p = presenter.current
     if (!p) return
     void p.getTrendReport(reportType, days).then((out) => {
-      if (g !== generation.current || out === 'error') return
-      setResult({ list: out.result, now: new Date() })
+      if (g !== generation.current || out === null) return
+      setResult({ list: out, now: new Date() })
     })
   }
   useAfterFirstFrame(() => load(7))
@@ -142,26 +143,34 @@ export default function TrendReportPage({ reportType }: { reportType: number }) 
         ))}
       </div>
       <div className="page__body trend-page__body" data-testid="trend-body">
-        {result === null ? null : result.list.length === 0 ? (
-          <div style={{ paddingTop: Math.max(0, (Screen.height() - 500) / 2) }}>
-            <StateLayout type={StateType.news} hint="数据不足请继续佩戴" />
-          </div>
-        ) : (
-          <>
-            {result.list.map((entry, i) => (
-              <TrendCard
-                key={i}
-                entry={entry}
-                dayLength={dayLength}
-                now={result.now}
-                isDark={isDark}
-              />
-            ))}
-            <div className="trend-page__tip">
-              <ReportTip />
+        {/* nothing while a period loads, and nothing after it failed (already toasted) */}
+        <StatusBody
+          status={result === null ? LoadStatus.loading : LoadStatus.loaded(result)}
+          isEmpty={(r) => r.list.length === 0}
+          empty={
+            <div style={{ paddingTop: Math.max(0, (Screen.height() - 500) / 2) }}>
+              <StateLayout type={StateType.news} hint="数据不足请继续佩戴" />
             </div>
-          </>
-        )}
+          }
+          loading={null}
+        >
+          {(result) => (
+            <>
+              {result.list.map((entry, i) => (
+                <TrendCard
+                  key={i}
+                  entry={entry}
+                  dayLength={dayLength}
+                  now={result.now}
+                  isDark={isDark}
+                />
+              ))}
+              <div className="trend-page__tip">
+                <ReportTip />
+              </div>
+            </>
+          )}
+        </StatusBody>
       </div>
     </div>
   )

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import type { Outcome } from '../../net/api'
+import { targetOf, type Endpoint, type Outcome } from '../../net/api'
 import { demoServerForFile } from '../../test/demoServer'
 import { setUpHttp } from '../../test/netHarness'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
@@ -47,8 +47,12 @@ function setUp(check: Reply, change: Reply = ok(null)) {
   const calls: { path: unknown; query?: unknown; body?: unknown }[] = []
   const deps: PasswordResetDeps = {
     sendCode: vi.fn(async () => true),
-    request: (async (endpoint: { path: unknown }, options: { query?: unknown; body?: unknown }) => {
-      calls.push({ path: endpoint.path, query: options.query, body: options.body })
+    request: (async (
+      endpoint: Endpoint<unknown, readonly unknown[]>,
+      options: { args?: readonly unknown[]; body?: unknown },
+    ) => {
+      const { path, query } = targetOf(endpoint, options.args)
+      calls.push({ path, query, body: options.body })
       return endpoint === loginApi.checkResetCode ? check : change
     }) as unknown as PasswordResetDeps['request'],
     goBack: () => steps.push('back'),

@@ -108,7 +108,7 @@ export class PasswordResetState {
   private async runChange(form: PasswordChangeForm, signal: AbortSignal): Promise<void> {
     const { deps } = this
     const check = await deps.request(loginApi.checkResetCode, {
-      query: { phone: form.phone, smsCode: form.code },
+      args: [form.phone, form.code],
       signal,
     })
     if (signal.aborted) return

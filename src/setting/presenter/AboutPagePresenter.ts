@@ -22,9 +22,7 @@ export class AboutPagePresenter extends BasePagePresenter<AboutIMvpView> {
   async loadNewest(): Promise<void> {
     const version = await this.version()
     if (this.cancelSignal.aborted) return
-    await this.requestApi(homeApi.newestVersion, {
-      query: { userAppVersion: version },
-      onSuccess: (release) => this.view.setNewest(release?.content ?? null),
-    })
+    const outcome = await this.request(homeApi.newestVersion, { args: [version] })
+    if (outcome.ok) this.view.setNewest(outcome.data?.content ?? null)
   }
 }

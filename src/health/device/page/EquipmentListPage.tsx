@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { LoadAssetImage } from '../../../components/LoadAssetImage'
 import { MyAppBar } from '../../../components/MyAppBar'
 import { StateLayout, StateType } from '../../../components/StateLayout'
+import { LoadStatus, StatusBody } from '../../../components/StatusBody'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
 import { useListenable } from '../../../provider/ChangeNotifier'
@@ -54,21 +55,23 @@ export default function EquipmentListPage() {
       <MyAppBar centerTitle="设备管理" />
       <div className="page__body equipment-list">
         <h2 className="equipment-list__heading">已绑定设备</h2>
-        {devices === undefined ? (
-          <StateLayout type={StateType.loading} />
-        ) : devices.length === 0 ? (
-          <StateLayout type={StateType.boundMember} hint="暂未绑定设备" />
-        ) : (
-          <div className="equipment-list__rows">
-            {devices.map((device, i) => (
-              <EquipmentItem
-                key={`${device.deviceIdentity ?? ''}#${i}`}
-                device={device}
-                isDark={isDark}
-              />
-            ))}
-          </div>
-        )}
+        <StatusBody
+          status={devices === undefined ? LoadStatus.loading : LoadStatus.loaded(devices)}
+          isEmpty={(l) => l.length === 0}
+          empty={<StateLayout type={StateType.boundMember} hint="暂未绑定设备" />}
+        >
+          {(devices) => (
+            <div className="equipment-list__rows">
+              {devices.map((device, i) => (
+                <EquipmentItem
+                  key={`${device.deviceIdentity ?? ''}#${i}`}
+                  device={device}
+                  isDark={isDark}
+                />
+              ))}
+            </div>
+          )}
+        </StatusBody>
       </div>
     </div>
   )

@@ -47,7 +47,7 @@ export default function WatchPage({ deviceId, isWatch }: Props) {
     if (result !== 'ok') return
     const untied = await presenter.current?.untieDevice(deviceId)
     // a fresh home with nothing behind it: the old screens showed the device that is gone
-    if (untied === 'ok') NavigatorUtils.push(CorePaths.home, { clearStack: true })
+    if (untied) NavigatorUtils.push(CorePaths.home, { clearStack: true })
   }
 
   return (

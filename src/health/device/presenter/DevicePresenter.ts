@@ -18,10 +18,11 @@ export class DevicePresenter extends BasePagePresenter<DeviceIMvpView> {
   }
 
   getDeviceList(): void {
-    this.asyncRequestApi(healthApi.boundDevices, {
-      isShow: false,
-      onSuccess: (list) => this.view.setDeviceList(presentItems(list)),
-      onError: (_code, msg) => this.view.showToast(msg ?? '获取绑定设备失败'),
-    })
+    void this.request(healthApi.boundDevices, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok) this.view.setDeviceList(presentItems(outcome.data))
+        else if (!outcome.cancelled) this.view.showToast(outcome.msg ?? '获取绑定设备失败')
+      },
+    )
   }
 }

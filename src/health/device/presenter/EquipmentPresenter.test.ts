@@ -58,7 +58,7 @@ describe('device identities stay text', () => {
       const encoded = encodeURIComponent(identity)
       expect(await requestsTo(server, `api/device/aboutDevice/${encoded}`)).toHaveLength(1)
       expect(await requestsTo(server, `api/device/findWifiList/${encoded}`)).toHaveLength(1)
-      expect(await presenter.untieDevice(identity)).toBe('ok')
+      expect(await presenter.untieDevice(identity)).toBe(true)
       expect(state.devices.some((d) => d.deviceIdentity === identity)).toBe(false)
       const [untie] = await requestsTo(server, 'api/memberDevice/untieDevice')
       expect(untie.query).toEqual({ deviceIdentity: identity })
@@ -70,10 +70,10 @@ describe('aboutDevice', () => {
   it.each([
     ['a failed request', { status: 500, body: '{"msg":"服务器忙"}' }, '服务器忙'],
     ['a success without data', { status: 200, body: '{"code":200,"msg":"ok"}' }, null],
-  ])('%s yields "error"', async (_n, f, toast) => {
+  ])('%s yields nothing', async (_n, f, toast) => {
     await fault(`api/device/aboutDevice/${DEMO_WATCH}`, f)
     const { view, presenter } = bind()
-    expect(await presenter.aboutDevice(DEMO_WATCH)).toBe('error')
+    expect(await presenter.aboutDevice(DEMO_WATCH)).toBeNull()
     expect(view.showProgress).toHaveBeenCalledTimes(1)
     expect(view.closeProgress).toHaveBeenCalled()
     if (toast) expect(view.showToast).toHaveBeenLastCalledWith(toast)
@@ -86,19 +86,19 @@ describe('aboutDevice', () => {
 })
 
 describe('untieDevice', () => {
-  it('toasts "解绑成功" and yields "ok"', async () => {
+  it('toasts "解绑成功" and yields true', async () => {
     const { view, presenter } = bind()
-    expect(await presenter.untieDevice(DEMO_WATCH)).toBe('ok')
+    expect(await presenter.untieDevice(DEMO_WATCH)).toBe(true)
     expect(view.showToast).toHaveBeenLastCalledWith('解绑成功')
   })
 
   it.each([
     ['an error code without a message', '{"code":500}', '解绑设备'],
     ["the server's message", '{"code":400,"msg":"设备离线"}', '设备离线'],
-  ])('%s: toasts %s and yields null', async (_n, body, toast) => {
+  ])('%s: toasts %s and yields false', async (_n, body, toast) => {
     await fault('api/memberDevice/untieDevice', { status: 200, body })
     const { view, presenter } = bind()
-    expect(await presenter.untieDevice(DEMO_WATCH)).toBeNull()
+    expect(await presenter.untieDevice(DEMO_WATCH)).toBe(false)
     expect(view.showToast).toHaveBeenLastCalledWith(toast)
     expect(state.devices.some((d) => d.deviceIdentity === DEMO_WATCH)).toBe(true)
   })

@@ -20,30 +20,18 @@ const orText = (msg: string | null, fallback: string) => (msg ? msg : fallback)
  * named by their identity text throughout.
  */
 export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
-  /** The reply's data, or "error" after a failure or an answer without data. */
-  async aboutDevice(deviceId: string): Promise<JsonValue | 'error'> {
-    let result: JsonValue | 'error' = 'error'
-    await this.requestApi(healthApi.aboutDevice, {
-      path: [deviceId],
-      onSuccess: (data) => {
-        if (data !== null && data !== undefined) result = data
-      },
-    })
-    return result
+  /** The reply's data, or null after a failure or an answer without data. */
+  async aboutDevice(deviceId: string): Promise<JsonValue | null> {
+    const outcome = await this.request(healthApi.aboutDevice, { args: [deviceId] })
+    return outcome.ok ? (outcome.data ?? null) : null
   }
 
-  /** "ok" once the server has unbound the device, null after a failure. */
-  async untieDevice(deviceIdentity: string): Promise<'ok' | null> {
-    let result: 'ok' | null = null
-    await this.requestApi(healthApi.untieDevice, {
-      query: { deviceIdentity },
-      onSuccess: () => {
-        this.view.showToast('解绑成功')
-        result = 'ok'
-      },
-      onError: (_code, msg) => this.view.showToast(orText(msg, '解绑设备')),
-    })
-    return result
+  /** True once the server has unbound the device. */
+  async untieDevice(deviceIdentity: string): Promise<boolean> {
+    const outcome = await this.request(healthApi.untieDevice, { args: [deviceIdentity] })
+    if (outcome.ok) this.view.showToast('解绑成功')
+    else if (!outcome.cancelled) this.view.showToast(orText(outcome.msg, '解绑设备'))
+    return outcome.ok
   }
 
   /**
@@ -51,7 +39,7 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
    * a list or a failure that arrives after the screen has gone is dropped.
    */
   findWifiList(deviceId: string): void {
-    void request(healthApi.wifiList, { path: [deviceId], refusedScreen: true }).then((outcome) => {
+    void request(healthApi.wifiList, { args: [deviceId], refusedScreen: true }).then((outcome) => {
       if (outcome.ok) {
         if (this.view.getContext() !== null) this.view.setWifiList(outcome.data ?? [])
       } else if (!outcome.cancelled) {
@@ -81,22 +69,15 @@ export class EquipmentPresenter extends BasePagePresenter<EquipmentIMvpView> {
     wifi: WifiEntity,
     fallback: string,
   ): Promise<boolean> {
-    let saved = false
-    await this.requestApi(e, {
-      body: wifiEntityToJson(wifi),
-      onSuccess: () => (saved = true),
-      onError: (_code, msg) => this.view.showToast(orText(msg, fallback)),
-    })
-    return saved
+    const outcome = await this.request(e, { body: wifiEntityToJson(wifi) })
+    if (!outcome.ok && !outcome.cancelled) this.view.showToast(orText(outcome.msg, fallback))
+    return outcome.ok
   }
 
   /** Reloads the list once the server has removed the network. */
   async removeWifi(id: EntityId, deviceId: string): Promise<void> {
-    await this.requestApi(healthApi.removeWifi, {
-      path: [id],
-      query: { deviceId },
-      onSuccess: () => this.findWifiList(deviceId),
-      onError: (_code, msg) => this.view.showToast(orText(msg, '删除WiFi失败')),
-    })
+    const outcome = await this.request(healthApi.removeWifi, { args: [id, deviceId] })
+    if (outcome.ok) this.findWifiList(deviceId)
+    else if (!outcome.cancelled) this.view.showToast(orText(outcome.msg, '删除WiFi失败'))
   }
 }

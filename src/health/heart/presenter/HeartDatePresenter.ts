@@ -1,6 +1,7 @@
 import { BasePagePresenter } from '../../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../../mvp/mvps'
 import { afterNextFrame } from '../../../util/afterNextFrame'
+import { presentItems } from '../../../util/listItems'
 import { healthApi } from '../../api'
 import type { LineChartTimeEntity } from '../../models/LineChartTimeEntity'
 import type { UseTimeEntity } from '../../models/UseTimeEntity'
@@ -20,26 +21,27 @@ export class HeartDatePresenter extends BasePagePresenter<HeartDateIMvpView> {
 
   /** The newest wearing record, then the heart rate of its day. */
   findNewest(): void {
-    this.asyncRequestApi(healthApi.newestUseTime, {
-      isShow: false,
-      onSuccess: (useTime) => this.findLastDay(useTime),
-      onError: (_code, msg) => this.view.showToast(msg ? msg : '获取设备佩戴时长失败'),
-    })
+    void this.request(healthApi.newestUseTime, { loading: false, refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok) this.findLastDay(outcome.data)
+        else if (!outcome.cancelled)
+          this.view.showToast(outcome.msg ? outcome.msg : '获取设备佩戴时长失败')
+      },
+    )
   }
 
   private findLastDay(useTime: UseTimeEntity | null): void {
-    this.asyncRequestApi(healthApi.lastDayHeartRate, {
-      onSuccess: (list) => this.view.setHeartListIndex(list ?? [], useTime),
+    void this.request(healthApi.lastDayHeartRate, { refusedScreen: true }).then((outcome) => {
+      if (outcome.ok) this.view.setHeartListIndex(presentItems(outcome.data), useTime)
     })
   }
 
   /** `day` as yyyy-MM-dd. */
   findHeartRateWithTime(day: string): void {
-    this.asyncRequestApi(healthApi.heartRateOfDay, {
-      query: { dataTime: day },
-      onSuccess: (list) => {
-        if (list !== null) this.view.setHeartList(list)
+    void this.request(healthApi.heartRateOfDay, { args: [day], refusedScreen: true }).then(
+      (outcome) => {
+        if (outcome.ok && outcome.data !== null) this.view.setHeartList(presentItems(outcome.data))
       },
-    })
+    )
   }
 }

@@ -3,6 +3,7 @@ import { LoadAssetImage } from '../../../components/LoadAssetImage'
 import { MyAppBar } from '../../../components/MyAppBar'
 import { MyCard } from '../../../components/MyCard'
 import { StateLayout, StateType } from '../../../components/StateLayout'
+import { LoadStatus, StatusBody } from '../../../components/StatusBody'
 import { wifiScanner } from '../../../platform/wifi/createWifiScanner'
 import type { WifiScanResult } from '../../../platform/wifi/WifiScanner'
 import { NavigatorUtils } from '../../../routers/NavigatorUtils'
@@ -44,34 +45,36 @@ export default function SearchWifiPage() {
     <div className="page">
       <MyAppBar centerTitle="搜索WIFI" />
       <div className="page__body">
-        {results === null ? (
-          <StateLayout type={StateType.loading} />
-        ) : results.length === 0 ? (
-          <StateLayout type={StateType.news} hint="暂无可用的WIFI" />
-        ) : (
-          <div className="search-wifi">
-            {results.map((result, index) =>
-              result.ssid === '' ? (
-                // a hidden network cannot be picked by name
-                <div key={index} />
-              ) : (
-                <button
-                  key={index}
-                  type="button"
-                  className="search-wifi__item"
-                  onClick={() => pick(result)}
-                >
-                  <MyCard>
-                    <span className="search-wifi__card">
-                      <LoadAssetImage image="health/icon/wifi" width={20} height={20} />
-                      <span>{result.ssid}</span>
-                    </span>
-                  </MyCard>
-                </button>
-              ),
-            )}
-          </div>
-        )}
+        <StatusBody
+          status={results === null ? LoadStatus.loading : LoadStatus.loaded(results)}
+          isEmpty={(l) => l.length === 0}
+          empty={<StateLayout type={StateType.news} hint="暂无可用的WIFI" />}
+        >
+          {(results) => (
+            <div className="search-wifi">
+              {results.map((result, index) =>
+                result.ssid === '' ? (
+                  // a hidden network cannot be picked by name
+                  <div key={index} />
+                ) : (
+                  <button
+                    key={index}
+                    type="button"
+                    className="search-wifi__item"
+                    onClick={() => pick(result)}
+                  >
+                    <MyCard>
+                      <span className="search-wifi__card">
+                        <LoadAssetImage image="health/icon/wifi" width={20} height={20} />
+                        <span>{result.ssid}</span>
+                      </span>
+                    </MyCard>
+                  </button>
+                ),
+              )}
+            </div>
+          )}
+        </StatusBody>
       </div>
     </div>
   )

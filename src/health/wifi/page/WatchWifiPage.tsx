@@ -4,6 +4,7 @@ import { LoadAssetImage } from '../../../components/LoadAssetImage'
 import { MyAppBar } from '../../../components/MyAppBar'
 import { MyCard } from '../../../components/MyCard'
 import { StateLayout, StateType } from '../../../components/StateLayout'
+import { LoadStatus, StatusBody } from '../../../components/StatusBody'
 import { useBasePage } from '../../../mvp/useBasePage'
 import { useChangeNotifierMixin } from '../../../mvp/useChangeNotifierMixin'
 import { useListenable } from '../../../provider/ChangeNotifier'
@@ -69,61 +70,68 @@ export default function WatchWifiPage({ deviceId }: Props) {
   }
 
   const list = provider.wifiList ?? []
-  let body
-  if (list.length > 0) {
-    body = (
-      <div className="wifi-list">
-        {list.map((wifi, index) => {
-          const key = wifi.id === undefined ? `#${index}` : String(wifi.id)
-          return (
-            <SwipeAction
-              key={key}
-              ref={(row) => {
-                if (row) rows.current.set(key, row)
-                else rows.current.delete(key)
-              }}
-              className="wifi-list__swipe"
-              onActionsReveal={() => closeOthers(key)}
-              rightActions={[
-                {
-                  key: 'delete',
-                  color: theme.errorColor,
-                  text: (
-                    <span className="wifi-list__delete" role="img" aria-label="删除">
-                      <LoadAssetImage image="goods/goods_delete" width={24} height={24} />
-                    </span>
-                  ),
-                  onClick: () => void remove(wifi),
-                },
-              ]}
-            >
-              <button
-                type="button"
-                className="wifi-list__row"
-                onClick={() =>
-                  openForm(devicePath(HealthPaths.editWifiPage, deviceId), { network: wifi })
-                }
+  // rows already shown stay through a later failure; a loaded empty list outranks a failure
+  const status: LoadStatus<WifiEntity[]> =
+    list.length > 0 || loaded
+      ? LoadStatus.loaded(list)
+      : failed
+        ? LoadStatus.failed
+        : LoadStatus.loading
+  const body = (
+    <StatusBody
+      status={status}
+      isEmpty={(l) => l.length === 0}
+      empty={<StateLayout type={StateType.boundMember} hint="暂未绑定Wifi" />}
+      loading={<p className="wifi-list__loading">正在加载中...</p>}
+    >
+      {(list) => (
+        <div className="wifi-list">
+          {list.map((wifi, index) => {
+            const key = wifi.id === undefined ? `#${index}` : String(wifi.id)
+            return (
+              <SwipeAction
+                key={key}
+                ref={(row) => {
+                  if (row) rows.current.set(key, row)
+                  else rows.current.delete(key)
+                }}
+                className="wifi-list__swipe"
+                onActionsReveal={() => closeOthers(key)}
+                rightActions={[
+                  {
+                    key: 'delete',
+                    color: theme.errorColor,
+                    text: (
+                      <span className="wifi-list__delete" role="img" aria-label="删除">
+                        <LoadAssetImage image="goods/goods_delete" width={24} height={24} />
+                      </span>
+                    ),
+                    onClick: () => void remove(wifi),
+                  },
+                ]}
               >
-                <MyCard>
-                  <span className="wifi-list__card">
-                    <LoadAssetImage image="health/icon/wifi" width={20} height={20} />
-                    <span className="wifi-list__name">{wifi.name ?? ' '}</span>
-                    <span className="wifi-list__status">{wifiStatusText(wifi.status)}</span>
-                  </span>
-                </MyCard>
-              </button>
-            </SwipeAction>
-          )
-        })}
-      </div>
-    )
-  } else if (loaded) {
-    body = <StateLayout type={StateType.boundMember} hint="暂未绑定Wifi" />
-  } else if (failed) {
-    body = <StateLayout type={StateType.network} />
-  } else {
-    body = <p className="wifi-list__loading">正在加载中...</p>
-  }
+                <button
+                  type="button"
+                  className="wifi-list__row"
+                  onClick={() =>
+                    openForm(devicePath(HealthPaths.editWifiPage, deviceId), { network: wifi })
+                  }
+                >
+                  <MyCard>
+                    <span className="wifi-list__card">
+                      <LoadAssetImage image="health/icon/wifi" width={20} height={20} />
+                      <span className="wifi-list__name">{wifi.name ?? ' '}</span>
+                      <span className="wifi-list__status">{wifiStatusText(wifi.status)}</span>
+                    </span>
+                  </MyCard>
+                </button>
+              </SwipeAction>
+            )
+          })}
+        </div>
+      )}
+    </StatusBody>
+  )
 
   return (
     <div className="page">

@@ -7,6 +7,7 @@ import { setUpHttp } from '../../../test/netHarness'
 import { renderNavigator } from '../../../test/navigatorHarness'
 import { Toast } from '../../../util/Toast'
 import { MeRouter } from '../../MeRouter'
+import { MePaths } from '../../paths'
 
 // the form loads lazily, and slowly while the whole suite runs
 configure({ asyncUtilTimeout: 5000 })
@@ -36,7 +37,7 @@ async function openFeedback() {
   })
   let result: unknown = 'none'
   act(() => {
-    void harness.navigator.pushForResult(MeRouter.feedbackPage).then((r) => (result = r))
+    void harness.navigator.pushForResult(MePaths.feedbackPage).then((r) => (result = r))
   })
   await screen.findByText('意见反馈')
   return { ...harness, result: () => result }
@@ -91,7 +92,7 @@ describe('feedback form', () => {
     fireEvent.click(screen.getByRole('button', { name: '提交' }))
     await waitFor(async () => expect(await saves()).toHaveLength(1))
     await waitFor(() => expect(Toast.current()).toBe('保存失败'))
-    expect(navigator.currentPath()).toBe(MeRouter.feedbackPage)
+    expect(navigator.currentPath()).toBe(MePaths.feedbackPage)
     expect(field().value).toBe('很好')
   })
 })

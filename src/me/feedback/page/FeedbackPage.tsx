@@ -11,11 +11,7 @@ import { NavigatorUtils } from '../../../routers/NavigatorUtils'
 import { Toast } from '../../../util/Toast'
 import { webAddress } from '../../../util/webAddress'
 import { feedbackSlots, MAX_PICTURES } from '../feedbackSlots'
-import {
-  FAILED,
-  FeedbackPagePresenter,
-  type FeedbackIMvpView,
-} from '../presenter/FeedbackPagePresenter'
+import { FeedbackPagePresenter, type FeedbackIMvpView } from '../presenter/FeedbackPagePresenter'
 import './feedback.css'
 
 const HINT = '请写下您对衡泽康评app的感受，我们将认真听取您的意见，努力提供更优质的服务。'
@@ -39,7 +35,7 @@ export default function FeedbackPage() {
     busy.current = true
     try {
       const url = await p.updateFile(file)
-      if (url !== '' && url !== FAILED) {
+      if (url !== null) {
         setPictures((list) => (list.length < MAX_PICTURES ? [...list, url] : list))
       }
     } finally {
@@ -54,8 +50,7 @@ export default function FeedbackPage() {
       Toast.show('请写下您对衡泽康评app的感受')
       return
     }
-    const result = await presenter.current?.saveSuggest(content, pictures)
-    if (result === 'ok') NavigatorUtils.goBack()
+    if (await presenter.current?.saveSuggest(content, pictures)) NavigatorUtils.goBack()
   }
 
   return (
@@ -88,10 +83,7 @@ export default function FeedbackPage() {
               }
               return (
                 <div key={i} className="feedback-slot" data-slot="picture">
-                  <LoadImage
-                    image={webAddress(slot.url) ?? 'null'}
-                    className="feedback-slot__picture"
-                  />
+                  <LoadImage image={webAddress(slot.url)} className="feedback-slot__picture" />
                   <button
                     type="button"
                     className="feedback-slot__delete"

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { StateType } from '../../../components/StateLayout'
 import { BaseListProvider } from '../../../provider/BaseListProvider'
 import { HelpItemEntity } from '../../models/HelpItemEntity'
-import { helpListQuery } from '../presenter/HelpPagePresenter'
+import { targetOf } from '../../../net/api'
+import { helpApi } from '../api'
 import { HelpPageState } from './HelpPageState'
 
 type Step = (s: HelpPageState) => unknown
@@ -15,7 +16,7 @@ async function run(steps: Step[], replies: (HelpItemEntity[] | null)[] = []) {
   const asked: Record<string, string>[] = []
   const provider = new BaseListProvider<HelpItemEntity>()
   const state = new HelpPageState(provider, async (pageNo, type, title) => {
-    asked.push(helpListQuery(pageNo, type, title))
+    asked.push(targetOf(helpApi.findList, [pageNo, type, title]).query as Record<string, string>)
     const reply = replies[asked.length - 1]
     return reply === undefined ? page(15) : reply
   })

@@ -3,7 +3,7 @@ import type { BaseListProvider } from '../../../provider/BaseListProvider'
 import { ChangeNotifier } from '../../../provider/ChangeNotifier'
 import { PagedListLoader } from '../../../provider/PagedListLoader'
 import type { HelpItemEntity } from '../../models/HelpItemEntity'
-import { HELP_PAGE_SIZE } from '../presenter/HelpPagePresenter'
+import { HELP_PAGE_SIZE } from '../api'
 
 /**
  * One page of help titles (page number, type 0 all, 1 or 2, title filter); null when it failed or

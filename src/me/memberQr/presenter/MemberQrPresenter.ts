@@ -11,14 +11,10 @@ export type MemberQrIMvpView = IMvpView
 export class MemberQrPresenter extends BasePagePresenter<MemberQrIMvpView> {
   /** The member's record, or null when the load failed (the base has toasted why). */
   async getMemberData(memberId: EntityId | null): Promise<UserEntity | null> {
-    let member: UserEntity | null = null
-    await this.requestApi(meApi.memberInfo, {
-      query: { memberId: memberId === null ? '' : intText(memberId) },
-      onSuccess: (data) => {
-        member = data
-      },
+    const outcome = await this.request(meApi.memberInfo, {
+      args: [memberId === null ? '' : intText(memberId)],
     })
     // a reply that comes after the page has gone is not used
-    return this.cancelSignal.aborted ? null : member
+    return outcome.ok && !this.cancelSignal.aborted ? outcome.data : null
   }
 }

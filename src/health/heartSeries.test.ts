@@ -1,19 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { heartRateDayPoints } from '../../test/fixtures/heartRateDay'
-import { fromJsonAsT } from '../../generated/json/base/JsonConvert'
-import '../../generated/json/base/json_convert_content'
-import { LineChartTimeEntity } from '../models/LineChartTimeEntity'
-import { UseTimeEntity } from '../models/UseTimeEntity'
-import type { LineChartColumns } from '../../generated/json/lineChartTime'
+import { heartRateDayPoints } from '../test/fixtures/heartRateDay'
+import { fromJsonAsT } from '../generated/json/base/JsonConvert'
+import '../generated/json/base/json_convert_content'
+import { LineChartTimeEntity } from './models/LineChartTimeEntity'
+import { UseTimeEntity } from './models/UseTimeEntity'
+import type { LineChartColumns } from '../generated/json/lineChartTime'
+import { buildHeartCurve, toChartData, type HeartSeries } from '../test/entityHeartCurve'
 import {
-  buildHeartCurve,
-  minuteLabel,
-  toChartData,
-  type HeartSeries,
-} from '../../test/entityHeartCurve'
-import {
-  buildHeartCurve as buildColumnsCurve,
+  buildChart,
   curveSummary,
+  minuteLabel,
   type ChartData as ColumnsChartData,
 } from './heartSeries'
 
@@ -241,18 +237,17 @@ describe('the columns’ curve the tab draws, against the entities’ series', (
     ['ten days of minutes', useTime(), tenDays],
   ])('%s: the same axis, lines and hint', (_name, record, readings) => {
     const expected = reference(record, readings)
-    const got = buildColumnsCurve(record?.beginTime, columnsOf(readings))
-    expect(plain(got.data)).toEqual(expected.data)
-    expect(got.pairs).toBe(expected.pairs)
-    // the page's summary, made without the build, says the same of it
+    const chart = buildChart(record?.beginTime, columnsOf(readings))
+    expect(plain(chart)).toEqual(expected.chart)
+    // the page's summary, made without the chart, counts the same pairs and says the same of it
     expect(curveSummary(record?.beginTime, columnsOf(readings))).toEqual({
-      pairs: got.pairs,
-      points: got.data.lines.some((line) => line.xs.length > 0),
+      pairs: expected.pairs,
+      points: chart.lines.some((line) => line.xs.length > 0),
     })
   })
 
   function reference(record: UseTimeEntity | null, readings: LineChartTimeEntity[]) {
     const curve = buildHeartCurve(record, readings)
-    return { data: toChartData(curve.series), pairs: curve.pairs.length }
+    return { chart: toChartData(curve.series), pairs: curve.pairs.length }
   }
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LineChartTimeEntity } from '../models/LineChartTimeEntity'
 import { UseTimeEntity } from '../models/UseTimeEntity'
-import { buildHeartSeries, minuteLabel, windowPoints } from './heartSeries'
+import { buildHeartSeries, minuteLabel, windowPoints } from '../heartSeries'
 import { heartChartOption } from './heartChartOption'
 
 const at = (hm: string, day = 20, value = 70): LineChartTimeEntity => {

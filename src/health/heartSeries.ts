@@ -1,9 +1,14 @@
-import type { LineChartColumns } from '../../generated/json/lineChartTime'
-import { DateUtils } from '../../util/DateUtils'
+import type { LineChartColumns } from '../generated/json/lineChartTime'
+import { DateUtils } from '../util/DateUtils'
+import type { LineChartTimeEntity } from './models/LineChartTimeEntity'
+import type { UseTimeEntity } from './models/UseTimeEntity'
 
-// The day curve from the readings' columns: the 24 hours from the wear record's begin, a
-// category a minute, solid runs of readings and a dashed two-point bridge across every step of
-// more than 7 minutes. One pass over the readings and a typed array a line; no object a point.
+// The heart-rate lines of both screens: solid runs of readings, and a dashed two-point bridge
+// across every hole between two of them. The screens differ only in what a hole is (`GapRule`).
+//
+// The health tab's day curve is built from the readings' columns: the 24 hours from the wear
+// record's begin, a category a minute, one pass over the readings and a typed array a line, no
+// object a point. The heart-rate screen's series are built from the entities, for its chart.
 
 const MINUTE_MS = 60_000
 const DAY_MINUTES = 1440
@@ -26,12 +31,6 @@ export interface ChartData {
   lines: ChartLine[]
 }
 
-export interface HeartCurve {
-  data: ChartData
-  /** Readings with a close successor; none means nothing continuous to draw. */
-  pairs: number
-}
-
 /** A "yyyy-MM-dd HH:mm" text back to local time, read by position (seconds dropped). */
 function readMinute(text: string): number {
   const n = (from: number, to: number) => Number(text.slice(from, to))
@@ -40,10 +39,20 @@ function readMinute(text: string): number {
 
 const isValid = (t: number) => Math.abs(t) <= MAX_TIME
 
+/** Whether the step from one reading to the next (ms) is a hole in the line. */
+export type GapRule = (step: number) => boolean
+
+/** The health tab: readings up to 7 minutes apart (or out of order) continue the line. */
+export const holeOverSevenMinutes: GapRule = (step) => step > MAX_STEP_MS
+
+/** The heart-rate screen: only readings exactly one minute apart continue the line. */
+export const holeUnlessOneMinute: GapRule = (step) => step !== MINUTE_MS
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function minuteLabel(date: Date): string {
-  return `${pad(date.getHours())}:${pad(date.getMinutes())}`
+/** The axis label of a time: local "HH:mm"; no time, no label. */
+export function minuteLabel(date: Date | undefined): string {
+  return date ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : ''
 }
 
 let minuteLabels: string[] | null = null
@@ -70,11 +79,36 @@ export function dayWindow(beginTime: number): { start: number; end: number } {
   }
 }
 
-/** A series as a run of the window's readings (positions `from` to `to`, inclusive). */
+/** A series as a run of readings (positions `from` to `to`, inclusive). */
 interface Run {
   dashed: boolean
   from: number
   to: number
+}
+
+/**
+ * The runs of `n` readings, `stepAt(k)` the step from reading k to k + 1: solid runs split at
+ * every hole `isHole` sees, each hole bridged by a dashed run of its two readings; `pairs`
+ * counts the steps that are no hole. No readings give one empty solid run.
+ */
+function runsOf(
+  n: number,
+  stepAt: (k: number) => number,
+  isHole: GapRule,
+): { runs: Run[]; pairs: number } {
+  const runs: Run[] = []
+  let pairs = 0
+  let from = 0
+  for (let k = 0; k < n - 1; k++) {
+    if (isHole(stepAt(k))) {
+      runs.push({ dashed: false, from, to: k }, { dashed: true, from: k, to: k + 1 })
+      from = k + 1
+    } else {
+      pairs++
+    }
+  }
+  runs.push({ dashed: false, from, to: n - 1 })
+  return { runs, pairs }
 }
 
 /** The readings of the day's window (positions in `window`, the first `n`) and its runs. */
@@ -99,29 +133,23 @@ function dayRuns(beginTime: number, { times }: LineChartColumns): DayRuns {
     if (t >= start && t < end) window[n++] = i
   }
 
-  const runs: Run[] = []
-  let pairs = 0
-  let from = 0
-  for (let k = 0; k < n - 1; k++) {
-    if (times[window[k + 1]] - times[window[k]] > MAX_STEP_MS) {
-      runs.push({ dashed: false, from, to: k }, { dashed: true, from: k, to: k + 1 })
-      from = k + 1
-    } else {
-      pairs++
-    }
-  }
-  runs.push({ dashed: false, from, to: n - 1 })
+  const { runs, pairs } = runsOf(
+    n,
+    (k) => times[window[k + 1]] - times[window[k]],
+    holeOverSevenMinutes,
+  )
   return { window, n, runs, pairs }
 }
 
 /** What the page needs of a day's curve without building it: its pairs, and whether it has points. */
 export interface CurveSummary {
+  /** Readings with a close successor; none means nothing continuous to draw. */
   pairs: number
   /** Some reading falls on the day's axis: there is a line to draw. */
   points: boolean
 }
 
-/** The summary of `buildHeartCurve`'s curve, in one pass over the readings and no label. */
+/** The summary of the day's curve (`buildChart`), in one pass over the readings and no label. */
 export function curveSummary(
   beginTime: number | undefined,
   readings: LineChartColumns,
@@ -134,22 +162,17 @@ export function curveSummary(
 }
 
 /**
- * The day's curve: the readings of `dayRuns`. With no readings there is no axis and one empty
- * solid line; without a begin, nothing.
+ * The day curve's chart: the readings of `dayRuns`. With no readings there is no axis and one
+ * empty solid line; without a begin, nothing.
  */
-export function buildHeartCurve(
-  beginTime: number | undefined,
-  readings: LineChartColumns,
-): HeartCurve {
-  if (beginTime === undefined) return { data: { categories: [], lines: [] }, pairs: 0 }
+export function buildChart(beginTime: number | undefined, readings: LineChartColumns): ChartData {
+  if (beginTime === undefined) return { categories: [], lines: [] }
   const { times, values } = readings
-  const { window, runs, pairs } = dayRuns(beginTime, readings)
+  const { window, runs } = dayRuns(beginTime, readings)
   const axis = times.length > 0 ? minuteAxis(beginTime * 1000) : null
-  const data =
-    axis && 'run' in axis
-      ? runChartData(axis.run, runs, window, times, values)
-      : labelChartData(axis?.minutes ?? [], runs, window, times, values)
-  return { data, pairs }
+  return axis && 'run' in axis
+    ? runChartData(axis.run, runs, window, times, values)
+    : labelChartData(axis?.minutes ?? [], runs, window, times, values)
 }
 
 /**
@@ -267,4 +290,73 @@ function categoryOfLabel(categories: string[], label: string): number {
   if (i >= 0) return i
   categories.push(label)
   return categories.length - 1
+}
+
+// ---- the heart-rate screen ------------------------------------------------------------------
+
+export type SeriesType = 'size' | 'data' | 'nodata'
+
+/** One line of the chart: "size" fixes the minutes of the axis, "nodata" bridges a gap. */
+export interface SeriesDescriptor {
+  type: SeriesType
+  data: LineChartTimeEntity[]
+}
+
+/**
+ * The points of the wearing window (`dayWindow`), in the order received. No record, no points;
+ * a record without a begin counts from the epoch.
+ */
+export function windowPoints(
+  list: LineChartTimeEntity[] | null | undefined,
+  useTime: UseTimeEntity | null | undefined,
+): LineChartTimeEntity[] {
+  if (!useTime) return []
+  const { start, end } = dayWindow(useTime.beginTime ?? 0)
+  return (list ?? []).filter((p) => {
+    const t = p.dataTime?.getTime()
+    // NaN bounds (an out-of-range begin) keep nothing; NaN times fail both tests
+    return t !== undefined && start <= t && t < end
+  })
+}
+
+function point(dataTime: Date | undefined, value: number | undefined): LineChartTimeEntity {
+  // a plain record: the chart reads only the two fields
+  return { dataTime, value } as LineChartTimeEntity
+}
+
+const timeOf = (p: LineChartTimeEntity) => p.dataTime?.getTime() ?? Number.NaN
+
+/**
+ * The screen's series: a "size" series of the 1440 minutes from the first point leads, so the
+ * axis always spans a whole day; then solid "data" runs split by `holeUnlessOneMinute`, with a
+ * dashed "nodata" bridge of copies of the two points across each hole.
+ */
+export function buildHeartSeries(
+  list: LineChartTimeEntity[] | null | undefined,
+): SeriesDescriptor[] {
+  const p = list ?? []
+  const out: SeriesDescriptor[] = []
+  if (p.length >= 1) {
+    const first = timeOf(p[0])
+    const minutes: LineChartTimeEntity[] = []
+    for (let i = 0; i < DAY_MINUTES; i++) {
+      const time = new Date(first + i * MINUTE_MS)
+      // an out-of-range first time gives no axis minutes rather than "NaN:NaN"
+      if (Number.isFinite(time.getTime())) minutes.push(point(time, undefined))
+    }
+    out.push({ type: 'size', data: minutes })
+  }
+  const { runs } = runsOf(p.length, (k) => timeOf(p[k + 1]) - timeOf(p[k]), holeUnlessOneMinute)
+  for (const run of runs) {
+    const { from, to } = run
+    out.push(
+      run.dashed
+        ? {
+            type: 'nodata',
+            data: [point(p[from].dataTime, p[from].value), point(p[to].dataTime, p[to].value)],
+          }
+        : { type: 'data', data: p.slice(from, to + 1) },
+    )
+  }
+  return out
 }
