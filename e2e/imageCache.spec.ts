@@ -84,6 +84,27 @@ test.describe('the picture cache', () => {
     await expect.poll(() => drawnCovers(page)).toEqual({ blob: 10, network: 0 })
   })
 
+  test('the placeholder behind loading covers comes with the styles, not over the link', async ({
+    open,
+    api,
+  }) => {
+    await api.config({ switches: { picturesNoStore: true } })
+    const page = await open('/', await api.quietSession())
+    await page.getByRole('tab', { name: '发现' }).click()
+    await expect
+      .poll(async () => {
+        const { blob, network } = await drawnCovers(page)
+        return blob + network
+      })
+      .toBe(10)
+    // a file behind every cover would be one more download sharing the link with the covers
+    const behind = await page
+      .getByTestId('news-list-0')
+      .getByTestId('load-image')
+      .evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).backgroundImage.split(',')[0]))
+    expect(new Set(behind)).toEqual(new Set(['url("data:image/png;base64']))
+  })
+
   test('a picture is stored, shows from disk after a reload and is fetched again when expired', async ({
     open,
     api,

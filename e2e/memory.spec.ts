@@ -54,3 +54,24 @@ test('the device list leaves nothing behind', async ({ open, api, page }) => {
   const left = await measure(page, cdp)
   expect(grown(warm, left)).toEqual([])
 })
+
+test('the probe counts none of its own records of listeners that are gone', async ({
+  open,
+  api,
+  page,
+}) => {
+  await installProbe(page)
+  await open('/', await api.quietSession())
+  await expect(page.getByTestId('heart-curve')).toBeVisible()
+  const cdp = await page.context().newCDPSession(page)
+  const before = await measure(page, cdp)
+  // 20,000 listeners on nodes that are dropped at once: nothing of them is the app's
+  await page.evaluate(() => {
+    for (let i = 0; i < 20_000; i++)
+      document.createElement('div').addEventListener('click', () => {})
+  })
+  const after = await measure(page, cdp)
+  // kept, they were about 100 bytes each (2 MB); what stays is the probe's tables at their size
+  expect(after.heap - before.heap).toBeLessThan(500_000)
+  expect(grown(before, after)).toEqual([])
+})

@@ -118,7 +118,14 @@ export async function workerCanvases(page) {
  * listeners by target and type.
  */
 export async function measure(page, cdp) {
-  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  const collect = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+  }
+  await collect()
+  // the probe's own records of listeners whose targets are gone are dropped once they are seen
+  // gone: dropped before the heap is read, they are not counted as the app's
+  await page.evaluate(() => window.__memoryProbe.listeners())
+  await collect()
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
   const probe = await page.evaluate(() => ({
     objectUrls: window.__memoryProbe.objectUrls(),

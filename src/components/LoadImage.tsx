@@ -36,16 +36,10 @@ export function LoadImage({ image, width, height, className }: Props) {
     <img
       src={src}
       alt=""
-      className={className}
+      className={showsNetwork ? `${className ?? ''} load-image--loading`.trim() : className}
       draggable={false}
       data-testid="load-image"
-      // the placeholder shows behind the picture while it loads
-      style={{
-        width,
-        height,
-        objectFit: 'cover',
-        background: showsNetwork ? `center / cover no-repeat url("${placeholder}")` : undefined,
-      }}
+      style={{ width, height, objectFit: 'cover' }}
       onError={showsNetwork ? () => setFailedSrc(src) : undefined}
     />
   )

@@ -1,7 +1,6 @@
 import { vi } from 'vitest'
 import { Settings } from '../common/settings'
 import type { IMvpView } from '../mvp/mvps'
-import { createPlainClient } from '../net/DioUtils'
 import type { DemoServer } from './demoServer'
 import { setUpHttp } from './netHarness'
 import { SpUtil } from '../util/SpUtil'
@@ -12,18 +11,19 @@ import { SETTLE_TIMEOUT_MS } from './waitFor'
 
 export type { DemoServer }
 
-/** The demo account's "accessToken" preference, as a sign-in stores it. */
+/**
+ * The demo account's "accessToken" preference, as a sign-in stores it. Asked of the server in
+ * process, so it needs no transport of the app's and works in any test environment.
+ */
 export async function demoToken(server: DemoServer): Promise<string> {
-  const reply = await createPlainClient().post<{ token_type: string; access_token: string }>(
-    `${server.url}oauth/token`,
-    new URLSearchParams({
-      grant_type: 'password',
-      username: '13800138000',
-      password: 'demo123456',
-    }),
-    { headers: { Authorization: `Basic ${Settings.oauthClient}` } },
-  )
-  return `${reply.data.token_type} ${reply.data.access_token}`
+  const reply = await server.app.inject({
+    method: 'POST',
+    url: '/oauth/token',
+    headers: { authorization: `Basic ${Settings.oauthClient}` },
+    payload: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
+  })
+  const t = reply.json<{ token_type: string; access_token: string }>()
+  return `${t.token_type} ${t.access_token}`
 }
 
 /** A fresh seed, the app's client pointed at it, and the demo account's token stored. */

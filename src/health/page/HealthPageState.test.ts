@@ -7,6 +7,7 @@ import { DioUtils, Method } from '../../net/DioUtils'
 import type { PermissionKind } from '../../platform/permission/PermissionService'
 import { healthStartUp } from '../../routers/healthTab'
 import { startDemoServer } from '../../test/demoServer'
+import { demoToken } from '../../test/demoSession'
 import { setUpHttp } from '../../test/netHarness'
 import { memoryBackend, resetSpUtilForTest, SpUtil } from '../../util/SpUtil'
 import { ChronicDiseaseScoreEntity } from '../models/ChronicDiseaseScoreEntity'
@@ -320,15 +321,8 @@ describe('with the demo back end', () => {
   })
   beforeEach(async () => {
     server.reset()
-    const res = await server.app.inject({
-      method: 'POST',
-      url: '/oauth/token',
-      headers: { authorization: `Basic ${btoa('hzkp:demo123')}` },
-      payload: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
-    })
-    const t = res.json<{ token_type: string; access_token: string }>()
     await setUpHttp(server.url, undefined, {
-      accessToken: JSON.stringify(`${t.token_type} ${t.access_token}`),
+      accessToken: JSON.stringify(await demoToken(server)),
       upgradeCancel: String(NOW),
       iosShowDetail: JSON.stringify('0'),
     })

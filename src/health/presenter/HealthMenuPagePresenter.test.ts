@@ -4,6 +4,7 @@ import type { BasePagePresenter } from '../../mvp/BasePagePresenter'
 import type { IMvpView } from '../../mvp/mvps'
 import { DioUtils, Method } from '../../net/DioUtils'
 import { demoServerForFile } from '../../test/demoServer'
+import { demoToken } from '../../test/demoSession'
 import { answered, netSettled, setUpHttp } from '../../test/netHarness'
 import { Log } from '../../util/Log'
 import { SpUtil } from '../../util/SpUtil'
@@ -19,7 +20,7 @@ let pushes: { path: string; options: unknown }[]
 beforeEach(async () => {
   server.reset()
   ;({ pushes } = await setUpHttp(server.url, undefined, {
-    accessToken: JSON.stringify(await signIn()),
+    accessToken: JSON.stringify(await demoToken(server)),
   }))
   vi.spyOn(Toast, 'show').mockImplementation(() => undefined)
 })
@@ -28,17 +29,6 @@ afterEach(async () => {
   await netSettled()
   vi.restoreAllMocks()
 })
-
-async function signIn(): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: { authorization: `Basic ${btoa('hzkp:demo123')}` },
-    payload: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
-  })
-  const t = res.json<{ token_type: string; access_token: string }>()
-  return `${t.token_type} ${t.access_token}`
-}
 
 function fakeView() {
   let shown = true

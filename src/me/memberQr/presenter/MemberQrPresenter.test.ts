@@ -1,25 +1,15 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { demoServerForFile } from '../../../test/demoServer'
+import { demoToken } from '../../../test/demoSession'
 import { setUpHttp } from '../../../test/netHarness'
 import { MemberQrPresenter } from './MemberQrPresenter'
 
 const server = await demoServerForFile()
 
-async function signIn(): Promise<string> {
-  const res = await server.app.inject({
-    method: 'POST',
-    url: '/oauth/token',
-    headers: { authorization: `Basic ${btoa('hzkp:demo123')}` },
-    payload: { grant_type: 'password', username: '13800138000', password: 'demo123456' },
-  })
-  const t = res.json<{ token_type: string; access_token: string }>()
-  return `${t.token_type} ${t.access_token}`
-}
-
 async function presenter(switches: Record<string, unknown> = {}) {
   server.reset()
-  await setUpHttp(server.url, undefined, { accessToken: JSON.stringify(await signIn()) })
+  await setUpHttp(server.url, undefined, { accessToken: JSON.stringify(await demoToken(server)) })
   await server.post('__test/config', { switches })
   const view = {
     getContext: () => ({}),
