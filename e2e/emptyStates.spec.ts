@@ -91,3 +91,20 @@ test.describe('no empty text before the empty answer', () => {
     await expect(body.getByTestId('state-layout')).toHaveCount(0)
   })
 })
+
+test("the health tab's sections stay where they are when the device list comes", async ({
+  api,
+  open,
+}) => {
+  const path = '/api/memberDevice/boundDeviceList'
+  await api.fault({ path, hold: true })
+  const page = await open('/', await api.quietSession())
+  await expect.poll(async () => (await api.log()).some((r) => r.path === path)).toBe(true)
+  // its place in the layout: the page's opening transition scales what is on screen
+  const top = () => page.getByTestId('wearing-time').evaluate((el: HTMLElement) => el.offsetTop)
+  const before = await top()
+
+  await api.release()
+  await expect(page.getByTestId('heart-chart')).toBeVisible()
+  expect(await top()).toBe(before)
+})

@@ -60,4 +60,25 @@ test.describe('launch screen', () => {
     release()
     await expect(page.getByRole('button', { name: '立即体验' })).toBeVisible()
   })
+
+  test('the launch screen stays until the first screen is drawn under it, then goes', async ({
+    open,
+    page,
+  }) => {
+    // taken out by the first render, its picture's paint goes untimed and the page's largest
+    // paint becomes the splash's, which waits for the scripts
+    await page.addInitScript(() => {
+      const w = window as unknown as { launchAtSplash?: boolean }
+      new MutationObserver(() => {
+        if (w.launchAtSplash === undefined && document.querySelector('[data-testid="splash"]'))
+          w.launchAtSplash = document.querySelector('.launch__logo')?.isConnected ?? false
+      }).observe(document, { childList: true, subtree: true })
+    })
+    await open('/')
+    await expect(page.getByTestId('splash').or(page.getByTestId('guide'))).toBeAttached()
+    expect(
+      await page.evaluate(() => (window as unknown as { launchAtSplash?: boolean }).launchAtSplash),
+    ).toBe(true)
+    await expect(page.locator('.launch')).toHaveCount(0)
+  })
 })

@@ -1,7 +1,8 @@
 import type { ThemeProvider } from './provider/ThemeProvider'
 import { ThemeScope } from './provider/ThemeScope'
 import { NavigatorView } from './routers/NavigatorView'
-import type { ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
+import { removeLaunchScreen } from './launchScreen'
 import type { StackNavigator } from './routers/StackNavigator'
 // antd-mobile's own variables and its px tester (which sizes the pull-to-refresh head), ahead of
 // our document rules so that ours win; the stylesheet alone, so the shell's script stays as it was
@@ -21,6 +22,7 @@ export function App({
   /** Shown for a page that fails to build; the route table supplies it. */
   errorFallback: ReactNode
 }) {
+  useEffect(() => removeLaunchScreen(), [])
   return (
     <ThemeScope provider={themeProvider}>
       <NavigatorView navigator={navigator} errorFallback={errorFallback} />

@@ -60,8 +60,11 @@ export function HealthBody({
   return (
     <MyScrollView>
       <section className="health-section">
-        {/* before the device list has come, neither the curve nor the bind guide */}
-        {!devicesLoaded ? null : deviceList.length > 0 ? (
+        {/* before the device list has come, neither the curve nor the bind guide: the curve's
+            place, so that what follows stays where it is when the curve comes */}
+        {!devicesLoaded ? (
+          <div className="health-section__pending" aria-hidden />
+        ) : deviceList.length > 0 ? (
           <>
             <div className="health-section__header">
               <h2 className="health-section__title">心率数据</h2>
