@@ -2,6 +2,7 @@
 // out and built the same way, and the size of what each loads first.
 import { execFileSync, spawnSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync } from 'node:fs'
+import { packagesFor } from '../../lib/baseTree.mjs'
 import { tmpdir } from 'node:os'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -55,8 +56,8 @@ export function buildBoth(apiUrl, base) {
     `git ls-files -z --cached --others --exclude-standard | xargs -0 cp --parents -t ${nowSrc} 2>/dev/null; true`,
   ])
   execFileSync('sh', ['-c', `git archive ${ref} | tar -x -C ${baseSrc}`])
-  for (const src of [nowSrc, baseSrc])
-    symlinkSync(resolve('node_modules'), join(src, 'node_modules'))
+  symlinkSync(resolve('node_modules'), join(nowSrc, 'node_modules'))
+  packagesFor(baseSrc)
   build(nowSrc, join(root, 'now'), apiUrl)
   build(baseSrc, join(root, 'base'), apiUrl)
   const short = execFileSync('git', ['rev-parse', '--short', ref], { encoding: 'utf8' }).trim()
