@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test'
 import { expect, test, type DemoApi } from './support/fixtures'
 
+type OpenApp = (path?: string, prefs?: Record<string, unknown>) => Promise<Page>
+
 // Network pictures through the disk cache (SQLite index in OPFS, bytes in Cache Storage),
 // seen on the health tab's member avatar.
 
@@ -59,20 +61,26 @@ const avatarFromDisk = (page: Page) =>
 const coverRequests = async (api: DemoApi) =>
   (await api.log()).filter((e) => e.path.startsWith('/media/news/cover/')).map((e) => e.path)
 
+/** The news tab of a fresh session, with pictures the browser may not keep, once its 10 covers are drawn. */
+async function newsCoversDrawn(open: OpenApp, api: DemoApi) {
+  await api.config({ switches: { picturesNoStore: true } })
+  const page = await open('/', await api.quietSession())
+  await page.getByRole('tab', { name: '发现' }).click()
+  await expect
+    .poll(async () => {
+      const { blob, network } = await drawnCovers(page)
+      return blob + network
+    })
+    .toBe(10)
+  return page
+}
+
 test.describe('the picture cache', () => {
   test('news covers are stored once shown and come from disk after a reload', async ({
     open,
     api,
   }) => {
-    await api.config({ switches: { picturesNoStore: true } })
-    const page = await open('/', await api.quietSession())
-    await page.getByRole('tab', { name: '发现' }).click()
-    await expect
-      .poll(async () => {
-        const { blob, network } = await drawnCovers(page)
-        return blob + network
-      })
-      .toBe(10)
+    const page = await newsCoversDrawn(open, api)
     await expect.poll(async () => (await storedAt(page)).length).toBeGreaterThanOrEqual(10)
     const fetched = await coverRequests(api)
     // at most by the page, then by the cache to keep it
@@ -88,15 +96,7 @@ test.describe('the picture cache', () => {
     open,
     api,
   }) => {
-    await api.config({ switches: { picturesNoStore: true } })
-    const page = await open('/', await api.quietSession())
-    await page.getByRole('tab', { name: '发现' }).click()
-    await expect
-      .poll(async () => {
-        const { blob, network } = await drawnCovers(page)
-        return blob + network
-      })
-      .toBe(10)
+    const page = await newsCoversDrawn(open, api)
     // a file behind every cover would be one more download sharing the link with the covers
     const behind = await page
       .getByTestId('news-list-0')

@@ -6,10 +6,23 @@ import {
   tabVisit,
   workerCanvases,
 } from '../scripts/lib/memoryProbe.mjs'
-import { expect, test } from './support/fixtures'
+import type { Page } from '@playwright/test'
+import { expect, test, type DemoApi } from './support/fixtures'
 
 // What a screen leaves behind once it is gone, seen from outside the app (the probe counts live
 // canvases, workers, object URLs and listeners; `npm run bench memory` runs every screen).
+
+/** The home of a signed-in session with the probe in place, its curve on screen. */
+async function probedHome(
+  page: Page,
+  open: (path?: string, prefs?: Record<string, unknown>) => Promise<Page>,
+  api: DemoApi,
+) {
+  await installProbe(page)
+  await open('/', await api.quietSession())
+  await expect(page.getByTestId('heart-curve')).toBeVisible()
+  return page.context().newCDPSession(page)
+}
 
 /** What there is more of in `now` than in `before`, heap aside. */
 function grown(before: MemoryFigures, now: MemoryFigures): string[] {
@@ -27,10 +40,7 @@ test('the health tab lets go of its curve’s canvas each time it is left', asyn
   api,
   page,
 }) => {
-  await installProbe(page)
-  await open('/', await api.quietSession())
-  await expect(page.getByTestId('heart-curve')).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
+  const cdp = await probedHome(page, open, api)
   await tabVisit(page, '健康', '我的')
   const warm = await measure(page, cdp)
   for (let i = 0; i < 10; i++) {
@@ -44,10 +54,7 @@ test('the health tab lets go of its curve’s canvas each time it is left', asyn
 })
 
 test('the device list leaves nothing behind', async ({ open, api, page }) => {
-  await installProbe(page)
-  await open('/', await api.quietSession())
-  await expect(page.getByTestId('heart-curve')).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
+  const cdp = await probedHome(page, open, api)
   await pushAndPop(page, '/health/equipment/list')
   const warm = await measure(page, cdp)
   for (let i = 0; i < 5; i++) await pushAndPop(page, '/health/equipment/list')
@@ -60,10 +67,7 @@ test('the probe counts none of its own records of listeners that are gone', asyn
   api,
   page,
 }) => {
-  await installProbe(page)
-  await open('/', await api.quietSession())
-  await expect(page.getByTestId('heart-curve')).toBeVisible()
-  const cdp = await page.context().newCDPSession(page)
+  const cdp = await probedHome(page, open, api)
   const before = await measure(page, cdp)
   // 20,000 listeners on nodes that are dropped at once: nothing of them is the app's
   await page.evaluate(() => {
